@@ -1,0 +1,155 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { type LoggedRequest, type StandIn, startStandIn } from '../standin/server';
+
+/** The chromium to drive: $CHROMIUM_PATH, else the one on PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** Talks to the stand-in's control endpoints. */
+export class StandInControl {
+  constructor(readonly server: StandIn) {}
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  reset(scenario = 'default'): void {
+    this.server.reset(scenario);
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    const res = await fetch(`${this.url}/__standin/log`);
+    return (await res.json()) as LoggedRequest[];
+  }
+
+  /** Requests received for one operation, oldest first. */
+  async requests(operation: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((entry) => entry.path === operation);
+  }
+
+  async script(operation: string, reply: { http?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+    await fetch(`${this.url}/__standin/script`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ operation, ...reply }),
+    });
+  }
+
+  async push(message: unknown, token?: string): Promise<number> {
+    const res = await fetch(`${this.url}/__standin/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ message, token }),
+    });
+    return ((await res.json()) as { sent: number }).sent;
+  }
+}
+
+/** The session record of a signed-in teacher, as the PIN road leaves it. */
+export const SIGNED_IN: Record<string, string> = {
+  isLoggedIn: 'true',
+  userid: 'enc-teacher-301',
+  schoolid: '7',
+  usertype: '1',
+  teacherID: '301',
+  phoneNumber: '"9840012345"',
+  SelectedLang: '2',
+  NotificationStatus: '1',
+  MessageStatus: '1',
+  SecurityPinStatus: '1',
+  Securitypin: 'true',
+};
+
+export const TOKEN = '"teacher-token-301"';
+
+type Fixtures = { standin: StandInControl; app: AppDriver };
+type WorkerFixtures = { standinServer: StandIn };
+
+/** Opens the app and, when asked, seeds the session record first. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly standin: StandInControl,
+  ) {}
+
+  /** Opens the app with the given session record (plain keys) and token. */
+  async open(session?: Record<string, string>, token: string | null = TOKEN): Promise<void> {
+    await this.page.goto(`${this.standin.url}/`);
+    if (session) {
+      await this.page.evaluate(
+        ([values, bearer]) => {
+          localStorage.clear();
+          sessionStorage.clear();
+          for (const [key, value] of Object.entries(values as Record<string, string>)) localStorage.setItem(key, value);
+          if (bearer) sessionStorage.setItem('tokenTeacher', bearer as string);
+        },
+        [session, token] as const,
+      );
+      await this.page.reload();
+    }
+  }
+
+  /** Opens the app signed in and waits for the tab bar. */
+  async openSignedIn(extra: Record<string, string> = {}): Promise<void> {
+    await this.open({ ...SIGNED_IN, ...extra });
+    await expect(this.tab('Home')).toBeVisible();
+  }
+
+  tab(label: 'Home' | 'Homework' | 'Chat' | 'Diary' | 'More') {
+    return this.page.getByRole('tab', { name: label }).or(this.page.getByRole('button', { name: label })).first();
+  }
+
+  async storage(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => ({ ...localStorage }));
+  }
+
+  async token(): Promise<string | null> {
+    return this.page.evaluate(() => sessionStorage.getItem('tokenTeacher'));
+  }
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standinServer: [
+    async ({}, use) => {
+      const server = await startStandIn({ distDir: path.resolve(__dirname, '..', 'dist') });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ standinServer }, use) => {
+    standinServer.reset('default');
+    await use(new StandInControl(standinServer));
+  },
+  app: async ({ page, standin }, use) => {
+    await use(new AppDriver(page, standin));
+  },
+  browserName: 'chromium',
+  launchOptions: async ({}, use) => {
+    await use({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  },
+});
+
+export { expect };

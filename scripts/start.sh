@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the browser app with the settings and serves it with the stand-in school server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/env.sh
+npx expo export --platform web --output-dir dist
+exec npx tsx standin/main.ts

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Every check: lint, both type-checks, unit and screen tests, the web export and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+start=$(date +%s)
+echo "== lint";        npx eslint . --max-warnings=0
+echo "== typecheck (phones)";  npx tsc --noEmit -p tsconfig.json
+echo "== typecheck (browser)"; npx tsc --noEmit -p tsconfig.web.json
+echo "== unit and screen tests"; npx jest --ci
+echo "== browser build and browser tests"; bash scripts/e2e.sh
+echo "== all checks passed in $(( $(date +%s) - start ))s"

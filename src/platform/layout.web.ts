@@ -1,0 +1,2 @@
+/** Layout animations need no switch in the browser. */
+export function enableLayoutAnimations(): void {}

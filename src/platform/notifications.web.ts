@@ -1,0 +1,23 @@
+// A browser page posts no local notifications and has no channels: these are no-ops.
+export interface NotificationChannel {
+  channelId: string;
+  channelName: string;
+  playSound: boolean;
+  soundName: string;
+  importance: number;
+  vibrate: boolean;
+}
+
+export async function createChannel(_channel: NotificationChannel): Promise<boolean> {
+  return false;
+}
+
+export async function requestNotificationPermission(): Promise<string> {
+  return 'unavailable';
+}
+
+export async function postLocalNotification(_title: string, _body: string, _channelId: string): Promise<void> {}
+
+export function onLocalNotificationTap(_handler: () => void): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,55 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { settings } from '../common/settings';
+import type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
+
+export type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
+
+// The browser build receives push messages through a relay: a Socket.IO namespace "/push" that
+// gives this page a device token and forwards messages addressed to it.
+let socket: Socket | null = null;
+let token: string | null = null;
+const tokenWaiters: ((value: string | null) => void)[] = [];
+const foreground = new Set<PushHandler>();
+const opened = new Set<PushHandler>();
+let background: PushHandler | null = null;
+
+const TOKEN_WAIT_MS = 3000;
+
+export function initPush(_project: PushProjectSettings): Promise<void> {
+  if (socket || settings.pushRelayUrl === '') return Promise.resolve();
+  socket = io(new URL('push', settings.pushRelayUrl).toString(), { transports: ['websocket'] });
+  socket.on('token', (value: unknown) => {
+    token = typeof value === 'string' && value !== '' ? value : null;
+    tokenWaiters.splice(0).forEach((resolve) => resolve(token));
+  });
+  socket.on('message', (message: PushMessage) => {
+    if (typeof document !== 'undefined' && document.hidden) background?.(message);
+    else foreground.forEach((handler) => handler(message));
+  });
+  return Promise.resolve();
+}
+
+/** The relay's token for this page, or null when there is no relay or it does not answer in time. */
+export function getPushToken(): Promise<string | null> {
+  if (token || !socket) return Promise.resolve(token);
+  return new Promise((resolve) => {
+    tokenWaiters.push(resolve);
+    setTimeout(() => resolve(token), TOKEN_WAIT_MS);
+  });
+}
+
+export function onForegroundMessage(handler: PushHandler): () => void {
+  foreground.add(handler);
+  return () => foreground.delete(handler);
+}
+
+export function setBackgroundHandler(handler: PushHandler): void {
+  background = handler;
+}
+
+/** A browser page shows no system notifications, so none can be opened. */
+export function onNotificationOpened(handler: PushHandler): () => void {
+  opened.add(handler);
+  return () => opened.delete(handler);
+}

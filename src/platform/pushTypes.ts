@@ -1,0 +1,17 @@
+/** What the app uses of a push message: its id, its notification and its data. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+}
+
+export type PushHandler = (message: PushMessage) => void;
+
+export interface PushProjectSettings {
+  apiKey: string;
+  appId: string;
+  databaseURL: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  projectId: string;
+}

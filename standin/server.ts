@@ -1,0 +1,201 @@
+import express, { type Request, type Response } from 'express';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { Server as SocketServer, type Namespace } from 'socket.io';
+
+import { modules as defaultModules } from './ops';
+import type { Reply, StandInModule } from './types';
+
+export interface LoggedRequest {
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+interface ScriptedReply {
+  http?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests it answers; 1 when absent. */
+  times?: number;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  scenario?: string;
+  modules?: StandInModule<any>[];
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  /** Socket.IO server, for modules that push events (chat). */
+  io: SocketServer;
+  close: () => Promise<void>;
+  reset: (scenario?: string) => void;
+  state: () => Record<string, unknown>;
+}
+
+const ALLOWED_HEADERS = 'Content-Type, Accept, access_token, Access-Control-Allow-Origin, WSH, authorization';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the stand-in school server: operations, control endpoints, object store, sockets and the app. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const modules = options.modules ?? defaultModules;
+  const operations = new Map<string, { module: StandInModule<any>; run: StandInModule<any>['operations'][string] }>();
+  for (const module of modules) {
+    for (const [name, run] of Object.entries(module.operations)) {
+      if (operations.has(name)) throw new Error(`operation ${name} defined twice`);
+      operations.set(name, { module, run });
+    }
+  }
+
+  let scenario = options.scenario ?? 'default';
+  let state: Record<string, unknown> = {};
+  let log: LoggedRequest[] = [];
+  let scripts = new Map<string, ScriptedReply[]>();
+  const objects = new Map<string, { type: string; data: Buffer }>();
+
+  const reset = (next = 'default') => {
+    scenario = next;
+    state = Object.fromEntries(modules.map((module) => [module.name, module.seed(next)]));
+    log = [];
+    scripts = new Map();
+  };
+  reset(scenario);
+
+  const app = express();
+  app.disable('x-powered-by');
+  app.use((req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.sendStatus(204);
+      return;
+    }
+    next();
+  });
+
+  // Object store: path-style PUT and GET under the bucket.
+  app.put(/^\/s3\/(.+)$/, express.raw({ type: () => true, limit: '50mb' }), (req, res) => {
+    const key = (req.params as unknown as string[])[0];
+    objects.set(key, { type: req.headers['content-type'] ?? 'application/octet-stream', data: req.body as Buffer });
+    log.push({ path: `s3/${key}`, headers: req.headers, body: { size: (req.body as Buffer).length }, at: Date.now() });
+    res.setHeader('ETag', `"${key.length}"`);
+    res.sendStatus(200);
+  });
+  app.get(/^\/s3\/(.+)$/, (req, res) => {
+    const object = objects.get((req.params as unknown as string[])[0]);
+    if (!object) {
+      res.sendStatus(404);
+      return;
+    }
+    res.setHeader('Content-Type', object.type);
+    res.send(object.data);
+  });
+
+  app.use(express.json({ limit: '20mb' }));
+
+  // Control endpoints for tests.
+  app.post('/__standin/reset', (req, res) => {
+    reset(typeof req.body?.scenario === 'string' ? req.body.scenario : 'default');
+    res.json({ scenario });
+  });
+  app.get('/__standin/log', (_req, res) => res.json(log));
+  app.get('/__standin/state', (_req, res) => res.json(state));
+  app.post('/__standin/script', (req, res) => {
+    const { operation, ...reply } = req.body as ScriptedReply & { operation: string };
+    scripts.set(operation, [...(scripts.get(operation) ?? []), reply]);
+    res.json({ scripted: operation });
+  });
+  app.post('/__standin/push', (req, res) => {
+    const { token, message } = req.body as { token?: string; message: unknown };
+    const sent = sendPush(message, token);
+    res.json({ sent });
+  });
+
+  // School server operations: POST /<operation> with a JSON body.
+  app.post('/:operation', async (req: Request, res: Response) => {
+    const name = String(req.params.operation);
+    log.push({ path: name, headers: req.headers, body: req.body, at: Date.now() });
+    const queue = scripts.get(name);
+    const scripted = queue?.[0];
+    if (scripted && queue) {
+      scripted.times = (scripted.times ?? 1) - 1;
+      if (scripted.times <= 0) queue.shift();
+      if (scripted.delayMs) await sleep(scripted.delayMs);
+      if (scripted.body !== undefined || scripted.http !== undefined) {
+        res.status(scripted.http ?? 200).json(scripted.body ?? {});
+        return;
+      }
+    }
+    const operation = operations.get(name);
+    if (!operation) {
+      res.status(404).json({ status: 404, message: `Unknown operation ${name}` });
+      return;
+    }
+    try {
+      const reply: Reply = await operation.run(req.body ?? {}, {
+        state: state[operation.module.name],
+        all: state,
+        headers: req.headers,
+        scenario,
+      });
+      res.status(reply.http ?? 200).json(reply.body);
+    } catch (error) {
+      res.status(500).json({ status: 500, message: (error as Error).message });
+    }
+  });
+
+  // The app itself.
+  const distDir = options.distDir;
+  if (distDir && fs.existsSync(distDir)) {
+    app.use(express.static(distDir));
+    app.get(/.*/, (_req, res) => res.sendFile(path.join(path.resolve(distDir), 'index.html')));
+  }
+
+  const server = http.createServer(app);
+  const io = new SocketServer(server, { cors: { origin: '*' } });
+
+  // Push relay for the browser build: each page gets a token; messages go to one token or all.
+  const push: Namespace = io.of('/push');
+  let pushCount = 0;
+  const pushSockets = new Map<string, string>();
+  push.on('connection', (socket) => {
+    const token = `web-push-${++pushCount}`;
+    pushSockets.set(token, socket.id);
+    socket.emit('token', token);
+    socket.on('disconnect', () => pushSockets.delete(token));
+  });
+  function sendPush(message: unknown, token?: string): number {
+    if (token) {
+      const id = pushSockets.get(token);
+      if (!id) return 0;
+      push.to(id).emit('message', message);
+      return 1;
+    }
+    push.emit('message', message);
+    return pushSockets.size;
+  }
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    port,
+    io,
+    reset,
+    state: () => state,
+    close: async () => {
+      io.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
