@@ -133,7 +133,7 @@ export class AppDriver {
 export const test = base.extend<Fixtures, WorkerFixtures>({
   standinServer: [
     async ({}, use) => {
-      const server = await startStandIn({ distDir: path.resolve(__dirname, '..', 'dist') });
+      const server = await startStandIn({ distDir: path.resolve(process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist')) });
       await use(server);
       await server.close();
     },

@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
 source scripts/chromium.sh
-if [ "${SKIP_EXPORT:-}" != "1" ]; then npx expo export --platform web --output-dir dist; fi
+if [ "${SKIP_EXPORT:-}" != "1" ]; then npx expo export --platform web --output-dir "${DIST_DIR:-dist}"; fi
 npx playwright test "$@"
