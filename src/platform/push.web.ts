@@ -34,8 +34,11 @@ export function initPush(_project: PushProjectSettings): Promise<void> {
 export function getPushToken(): Promise<string | null> {
   if (token || !socket) return Promise.resolve(token);
   return new Promise((resolve) => {
-    tokenWaiters.push(resolve);
-    setTimeout(() => resolve(token), TOKEN_WAIT_MS);
+    const timer = setTimeout(() => resolve(token), TOKEN_WAIT_MS);
+    tokenWaiters.push((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
   });
 }
 

@@ -5,14 +5,6 @@ import { showToast } from '../../platform/toast';
 import { _429Issue, authorisedPost, commonApi, http } from '../api';
 import { Session } from '../session';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
 

@@ -26,15 +26,6 @@ jest.mock('../../platform/kvStore', () => {
   };
 });
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
-
 const { kvStore } = jest.requireMock('../../platform/kvStore') as { kvStore: Record<string, jest.Mock | Function> };
 
 describe('session record', () => {
