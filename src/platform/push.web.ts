@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { settings } from '../common/settings';
 import type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
@@ -8,6 +8,7 @@ export type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes'
 // The browser build receives push messages through a relay: a Socket.IO namespace "/push" that
 // gives this page a device token and forwards messages addressed to it.
 let socket: Socket | null = null;
+let starting: Promise<void> | null = null;
 let token: string | null = null;
 const tokenWaiters: ((value: string | null) => void)[] = [];
 const foreground = new Set<PushHandler>();
@@ -16,9 +17,16 @@ let background: PushHandler | null = null;
 
 const TOKEN_WAIT_MS = 3000;
 
+/** Connects to the relay once per page; the socket client is loaded only when a relay is set. */
 export function initPush(_project: PushProjectSettings): Promise<void> {
-  if (socket || settings.pushRelayUrl === '') return Promise.resolve();
-  socket = io(new URL('push', settings.pushRelayUrl).toString(), { transports: ['websocket'] });
+  if (settings.pushRelayUrl === '') return Promise.resolve();
+  if (!starting) starting = connect(settings.pushRelayUrl);
+  return starting;
+}
+
+async function connect(relay: string): Promise<void> {
+  const { io } = await import('socket.io-client');
+  socket = io(new URL('push', relay).toString(), { transports: ['websocket'] });
   socket.on('token', (value: unknown) => {
     token = typeof value === 'string' && value !== '' ? value : null;
     tokenWaiters.splice(0).forEach((resolve) => resolve(token));
@@ -27,7 +35,6 @@ export function initPush(_project: PushProjectSettings): Promise<void> {
     if (typeof document !== 'undefined' && document.hidden) background?.(message);
     else foreground.forEach((handler) => handler(message));
   });
-  return Promise.resolve();
 }
 
 /** The relay's token for this page, or null when there is no relay or it does not answer in time. */
