@@ -83,3 +83,22 @@ d = ImageDraw.Draw(logo)
 d.ellipse([8, 8, 232, 232], fill=BLUE)
 d.polygon([(70, 60), (98, 60), (98, 112), (146, 60), (180, 60), (126, 118), (184, 182), (150, 182), (98, 126), (98, 182), (70, 182)], fill=(255, 255, 255, 255))
 save(logo, 'logo.png')
+
+
+def back_arrow(d, c):
+    d.line([(20, 48), (82, 48)], fill=c, width=10)
+    d.line([(22, 48), (50, 20)], fill=c, width=10)
+    d.line([(22, 48), (50, 76)], fill=c, width=10)
+    d.ellipse([15, 43, 27, 53], fill=c)
+
+
+def search(d, c):
+    d.ellipse([12, 12, 66, 66], outline=c, width=9)
+    d.line([(58, 58), (86, 86)], fill=c, width=12)
+
+
+# Shared header pictures: the title row's back arrow and the common header's search icon.
+for draw, name, colour in ((back_arrow, 'back_arrow.png', (0, 0, 0, 255)), (search, 'search.png', GREY)):
+    img = canvas()
+    draw(ImageDraw.Draw(img), colour)
+    save(img, name)

@@ -4,9 +4,11 @@ import { LogBox, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from './app/AuthContext';
+import { useAppFonts } from './common/fonts';
 import { AppNavigator } from './app/Navigator';
 import { settings } from './common/settings';
 import { AlertHost } from './platform/alert';
+import { drawBeforeFontsLoad } from './platform/fontLoading';
 import { enableLayoutAnimations } from './platform/layout';
 import { createChannel } from './platform/notifications';
 import { initPush } from './platform/push';
@@ -27,7 +29,7 @@ export const NOTIFICATION_CHANNEL = {
   vibrate: true,
 };
 
-export default function App(): React.JSX.Element {
+export default function App(): React.JSX.Element | null {
   useEffect(() => {
     LogBox.ignoreLogs(['EventEmitter.removeListener']);
     enableLayoutAnimations();
@@ -36,6 +38,8 @@ export default function App(): React.JSX.Element {
       .then((created) => console.info('notification channel created:', created))
       .catch((error: Error) => console.warn('notification channel not created:', error.message));
   }, []);
+  const fontsReady = useAppFonts();
+  if (!fontsReady && !drawBeforeFontsLoad) return null;
 
   return (
     <SafeAreaProvider>

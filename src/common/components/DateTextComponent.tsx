@@ -1,0 +1,1 @@
+export { DateTextComponent } from '../utils';

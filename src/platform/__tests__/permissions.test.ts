@@ -1,0 +1,71 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { requestMicrophone, requestStorageWrite } from '../permissions';
+import * as web from '../permissions.web';
+
+jest.mock('expo-image-picker', () => ({ getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() }));
+
+const rationale = { title: 'Storage Permission Required', message: 'App needs access to storage to save files', buttonPositive: 'OK' };
+const originalOS = Platform.OS;
+const setPlatform = (OS: typeof Platform.OS, Version = 31) => {
+  Object.defineProperty(Platform, 'OS', { value: OS, configurable: true, writable: true });
+  Object.defineProperty(Platform, 'Version', { value: Version, configurable: true });
+};
+
+afterEach(() => {
+  setPlatform(originalOS);
+  jest.restoreAllMocks();
+});
+
+describe('phones', () => {
+  it.each([
+    ['iOS answers at once', 'ios', 'never_ask_again', true, 0],
+    ['Android granted', 'android', 'granted', true, 1],
+    ['Android denied', 'android', 'denied', false, 1],
+  ] as const)('microphone: %s', async (_name, os, answer, result, asked) => {
+    setPlatform(os);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await expect(requestMicrophone()).resolves.toBe(result);
+    expect(request).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each([
+    ['Android 12 asks, with the explanation', 31, 'granted', true, 1],
+    ['Android 12 refused', 31, 'denied', false, 1],
+    ['Android 13 has no such permission: granted', 33, 'never_ask_again', true, 0],
+  ] as const)('storage: %s', async (_name, version, answer, result, asked) => {
+    setPlatform('android', version);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await expect(requestStorageWrite(rationale)).resolves.toBe(result);
+    expect(request).toHaveBeenCalledTimes(asked);
+    if (asked) expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
+  });
+});
+
+describe('browser', () => {
+  const stop = jest.fn();
+  const withMedia = (getUserMedia: jest.Mock | undefined) =>
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { mediaDevices: getUserMedia ? { getUserMedia } : undefined },
+      configurable: true,
+    });
+
+  it.each([
+    ['allowed', jest.fn().mockResolvedValue({ getTracks: () => [{ stop }] }), true, 'granted'],
+    ['refused', jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' })), false, 'blocked'],
+    ['no device', jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotFoundError' })), false, 'unavailable'],
+    ['no media at all', undefined, false, 'unavailable'],
+  ])('the browser %s', async (_name, getUserMedia, microphone, camera) => {
+    withMedia(getUserMedia);
+    await expect(web.requestMicrophone()).resolves.toBe(microphone);
+    await expect(web.requestCamera()).resolves.toBe(camera);
+  });
+
+  it('lets the microphone go once asked, and saving needs no permission', async () => {
+    stop.mockClear();
+    withMedia(jest.fn().mockResolvedValue({ getTracks: () => [{ stop }] }));
+    await web.requestMicrophone();
+    expect(stop).toHaveBeenCalled();
+    await expect(web.requestStorageWrite(rationale)).resolves.toBe(true);
+  });
+});

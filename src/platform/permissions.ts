@@ -1,0 +1,42 @@
+import { getCameraPermissionsAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+
+import type { PermissionAnswer, PermissionRationale } from './permissionTypes';
+
+export type { PermissionAnswer, PermissionRationale } from './permissionTypes';
+
+/**
+ * Permission to record audio. iOS asks when the recorder first starts, so nothing is asked here;
+ * Android asks through its runtime-permission dialog.
+ */
+export async function requestMicrophone(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+/** Permission to use the camera. */
+export async function requestCamera(): Promise<PermissionAnswer> {
+  const current = await getCameraPermissionsAsync();
+  if (current.granted) return 'granted';
+  if (!current.canAskAgain) return 'blocked';
+  const answer = await requestCameraPermissionsAsync();
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'blocked';
+}
+
+/**
+ * Permission to write files to shared storage (Android). From Android 13 on the permission no
+ * longer exists and the app may save its own files without it, so it counts as granted there.
+ */
+export async function requestStorageWrite(rationale: PermissionRationale): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  if (typeof Platform.Version === 'number' && Platform.Version >= 33) return true;
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+/** Opens the app's page in the phone's settings. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch((error: Error) => console.warn('settings not opened:', error.message));
+}
