@@ -118,7 +118,10 @@ export class AppDriver {
   }
 
   tab(label: 'Home' | 'Homework' | 'Chat' | 'Diary' | 'More') {
-    return this.page.getByRole('tab', { name: label }).or(this.page.getByRole('button', { name: label })).first();
+    return this.page
+      .getByRole('tab', { name: label, exact: true })
+      .or(this.page.getByRole('button', { name: label, exact: true }))
+      .first();
   }
 
   async storage(): Promise<Record<string, string>> {

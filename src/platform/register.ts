@@ -1,3 +1,5 @@
+// Sets up Expo's modules before the root component is registered.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import type React from 'react';
 

@@ -1,3 +1,5 @@
+// Installs the page's loader of split bundles, through which screens loaded on demand are fetched.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import type React from 'react';
 

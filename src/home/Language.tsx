@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MoreStackParamList } from '../app/routes';
+import { Colors } from '../common/colors';
+import { CommonHeader } from '../common/components/CommonHeader';
+import { ElevatedCard } from '../common/components/ElevatedCard';
+import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
+import { Fonts } from '../common/fonts';
+import { applyLanguageChoice, ENGLISH_CHOICE, TAMIL_CHOICE } from '../common/language';
+import { Session } from '../common/session';
+import { moderateScale, ToastComponent } from '../common/utils';
+import { accountStyles } from './accountStyles';
+
+interface Choice {
+  id: 1 | 2;
+  key: 'tamil' | 'english';
+  stored: string;
+  toast: 'str_tamil_success' | 'str_english_success';
+}
+
+const CHOICES: readonly Choice[] = [
+  { id: 1, key: 'tamil', stored: TAMIL_CHOICE, toast: 'str_tamil_success' },
+  { id: 2, key: 'english', stored: ENGLISH_CHOICE, toast: 'str_english_success' },
+];
+
+const checked = require('../assets/ic_check.png');
+const unchecked = require('../assets/ic_uncheck.png');
+
+/** The choice between Tamil and English for the app's texts and dates. */
+export default function Language(): React.JSX.Element {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList, 'Language'>>();
+  const [current, setCurrent] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    Session.getItem('SelectedLang')
+      .then((stored) => live && setCurrent(stored))
+      .catch((error: Error) => console.warn('language choice not read:', error.message));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choose = (choice: Choice) => {
+    Session.setItem('SelectedLang', choice.stored).catch((error: Error) =>
+      console.warn('language choice not stored:', error.message),
+    );
+    applyLanguageChoice(choice.stored);
+    ToastComponent(t(choice.toast), 'short');
+    // The home tab, showing whatever stands on top of its stack.
+    (navigation.navigate as (name: 'HomeStack') => void)('HomeStack');
+  };
+
+  return (
+    <View style={accountStyles.page} testID="Language">
+      <CommonHeader onclickNotification={() => navigation.navigate('NotificationList')} />
+      <TitleHeaderComponent title={t('language')} />
+      <View style={accountStyles.panel}>
+        <Text style={styles.prompt}>{t('select_your_nprefered_language')}</Text>
+        {CHOICES.map((choice) => {
+          const isCurrent = current === choice.stored;
+          return (
+            <Pressable
+              key={choice.id}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isCurrent }}
+              aria-checked={isCurrent}
+              accessibilityLabel={t(choice.key)}
+              onPress={() => choose(choice)}
+            >
+              <ElevatedCard elevation={4} maxElevation={4} cornerRadius={10} style={styles.card}>
+                <View>
+                  <Text style={styles.first}>{t(choice.key)}</Text>
+                  <Text style={styles.second}>{t(choice.key)}</Text>
+                </View>
+                <Image source={isCurrent ? checked : unchecked} style={styles.mark} resizeMode="contain" />
+              </ElevatedCard>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: {
+    fontFamily: Fonts.Montserrat_Bold,
+    fontSize: moderateScale(15),
+    color: Colors.text_color,
+    marginVertical: moderateScale(12),
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: moderateScale(16),
+    marginBottom: moderateScale(14),
+  },
+  first: { fontFamily: Fonts.Montserrat_Regular, fontSize: moderateScale(13), color: Colors.text_color_light },
+  second: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(17), color: Colors.text_color, marginTop: 2 },
+  mark: { width: moderateScale(24), height: moderateScale(24) },
+});
