@@ -1,0 +1,227 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../app/AuthContext';
+import { commonApi, type ServerReply } from '../common/api';
+import { Colors } from '../common/colors';
+import { ElevatedCard } from '../common/components/ElevatedCard';
+import { Loader } from '../common/components/Loader';
+import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
+import { Strings } from '../common/constants';
+import { Fonts } from '../common/fonts';
+import { Session } from '../common/session';
+import { moderateScale } from '../common/utils';
+import {
+  navigationRedirection,
+  navigationTarget,
+  notificationCaption,
+  notificationDate,
+  notificationTexts,
+  type NotificationItem,
+} from './notificationRules';
+import { emitUnreadFlag } from './unreadFlag';
+import { homeStyles } from './homeStyles';
+import { reportFailure } from './reportFailure';
+
+export const PAGE_SIZE = 10;
+
+interface NotificationReply extends ServerReply {
+  notification?: NotificationItem[];
+}
+
+/** One page of the teacher's notifications: page p starts at offset p × 10. */
+export async function getNotificationListAPI(page: number): Promise<NotificationReply> {
+  const { usertype, userid, schoolid } = await Session.getMany(['usertype', 'userid', 'schoolid'] as const);
+  const body = { userType: usertype, userID: userid, schoolID: schoolid, limit: PAGE_SIZE, offset: page * PAGE_SIZE };
+  return (await commonApi<NotificationReply>(body, Strings.api_NotificationList)).data;
+}
+
+type Navigation = {
+  navigate: (name: string, params?: object) => void;
+  getState: () => { routeNames: readonly string[] } | undefined;
+};
+
+const chatPicture = require('../assets/Chat.png');
+const logo = require('../assets/logo.png');
+
+export default function NotificationList(): React.JSX.Element {
+  const { t } = useTranslation();
+  const navigation = useNavigation() as unknown as Navigation;
+  const { setnotificationCount } = useAppContext();
+
+  const [items, setItems] = useState<NotificationItem[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [morePages, setMorePages] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const nextPage = useRef(0);
+  const fetchingMore = useRef(false);
+  // Every load from the first page starts a new generation; answers of an older one are dropped,
+  // so a next page asked for before a reload is never appended to the reloaded list.
+  const generation = useRef(0);
+
+  const setFetchingMore = (value: boolean) => {
+    fetchingMore.current = value;
+    setLoadingMore(value);
+  };
+
+  const fetchPage = useCallback(async (page: number, isNextPage: boolean) => {
+    let mine: number;
+    if (isNextPage) {
+      mine = generation.current;
+      setFetchingMore(true);
+    } else {
+      mine = ++generation.current;
+      setFetchingMore(false);
+      setBusy(true);
+    }
+    try {
+      const reply = await getNotificationListAPI(page);
+      if (mine !== generation.current) return;
+      if (reply?.status === 200) {
+        const received = reply.notification;
+        if (!Array.isArray(received)) throw new Error('Something went wrong');
+        setMorePages(received.length >= PAGE_SIZE);
+        setItems((shown) => (page === 0 ? received : [...shown, ...received]));
+        nextPage.current = page + 1;
+      } else {
+        setMorePages(false);
+      }
+      setBusy(false);
+      setFetchingMore(false);
+    } catch (error) {
+      if (mine !== generation.current) return;
+      setFetchingMore(false);
+      setMorePages(false);
+      reportFailure(error);
+      setBusy(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      emitUnreadFlag('false');
+      setBusy(true);
+      setnotificationCount(0);
+      void Session.removeItem('IsNotify')
+        .then(() => Session.removeItem('shownotification'))
+        .catch((error: Error) => console.warn('unread marks not removed:', error.message));
+      void fetchPage(0, false);
+    }, [fetchPage, setnotificationCount]),
+  );
+
+  const onEndReached = () => {
+    if (morePages && !busy && items.length > 0 && !fetchingMore.current) void fetchPage(nextPage.current, true);
+  };
+
+  const open = (type: unknown) => {
+    const route = navigationRedirection(type);
+    if (!route) return;
+    const target = navigationTarget(route, navigation.getState()?.routeNames ?? []);
+    navigation.navigate(target.name, target.params);
+  };
+
+  const renderCard = ({ item }: { item: NotificationItem }) => {
+    const { title, message } = notificationTexts(item);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => open(item.Type)} style={styles.cardPress}>
+        <ElevatedCard elevation={4} maxElevation={4} cornerRadius={10} style={styles.card}>
+          <View style={styles.strip}>
+            <Image source={chatPicture} style={styles.chatPicture} resizeMode="contain" />
+            <Text style={styles.caption} numberOfLines={1}>
+              {notificationCaption(item.Type)}
+            </Text>
+            <Text style={styles.date}>{notificationDate(item.created_at)}</Text>
+          </View>
+          <View style={styles.lower}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={styles.message} numberOfLines={2} ellipsizeMode="tail">
+              {message}
+            </Text>
+          </View>
+        </ElevatedCard>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={homeStyles.page} testID="NotificationList">
+      <View style={styles.band}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="KOVA Teacher" />
+      </View>
+      <View style={homeStyles.panel}>
+        <TitleHeaderComponent title={t('notification')} />
+        <FlatList
+          data={items}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderCard}
+          contentContainerStyle={items.length === 0 ? styles.emptyContainer : styles.listContent}
+          ListEmptyComponent={<Text style={styles.empty}>{busy ? '' : t('no_data_found')}</Text>}
+          ListFooterComponent={
+            morePages && !busy ? (
+              <ActivityIndicator
+                size="small"
+                color={Colors.colorPrimary}
+                style={styles.footer}
+                accessibilityLabel={loadingMore ? 'Loading more' : 'More notifications'}
+                testID="notification-footer"
+              />
+            ) : null
+          }
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshing={false}
+          onRefresh={() => void fetchPage(0, false)}
+          initialNumToRender={100}
+          maxToRenderPerBatch={50}
+          windowSize={50}
+        />
+      </View>
+      <Loader isVisible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Colors.white, alignItems: 'flex-start', paddingHorizontal: moderateScale(12) },
+  logo: { width: 65, height: 65 },
+  listContent: { paddingHorizontal: moderateScale(14), paddingBottom: moderateScale(20) },
+  emptyContainer: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(14), color: Colors.text_gray },
+  cardPress: { marginVertical: moderateScale(7) },
+  card: { overflow: 'hidden' },
+  strip: {
+    backgroundColor: Colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(10),
+  },
+  chatPicture: { width: moderateScale(20), height: moderateScale(20), tintColor: Colors.colorPrimary },
+  caption: {
+    flex: 1,
+    marginHorizontal: moderateScale(8),
+    fontFamily: Fonts.Montserrat_Bold,
+    fontSize: moderateScale(12),
+    letterSpacing: 2,
+    color: Colors.colorPrimary,
+  },
+  date: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(11), color: Colors.colorPrimary },
+  lower: {
+    backgroundColor: Colors.colorPrimary,
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(12),
+    minHeight: moderateScale(70),
+  },
+  title: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14), color: Colors.white },
+  message: {
+    fontFamily: Fonts.Montserrat_Regular,
+    fontSize: moderateScale(12),
+    color: Colors.white,
+    marginTop: moderateScale(4),
+  },
+  footer: { marginVertical: moderateScale(12) },
+});
