@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
 
 import type { RootStackParamList } from '../app/routes';
+import { LogoPage } from '../common/components/LogoPage';
 import { applyLanguageChoice } from '../common/language';
 import { Session } from '../common/session';
 import { settings } from '../common/settings';
@@ -35,15 +35,7 @@ export async function decideFirstRoute(): Promise<'MyTabs' | 'LoginScreen'> {
 
 export default function SplashScreen(): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [scale] = useState(() => new Animated.Value(0.3));
-
   useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: SPLASH_DELAY_MS,
-      easing: Easing.bounce,
-      useNativeDriver: false,
-    }).start();
     void storePushToken();
     const timer = setTimeout(() => {
       decideFirstRoute()
@@ -51,22 +43,12 @@ export default function SplashScreen(): React.JSX.Element {
         .catch((error: Error) => console.warn('session not read:', error.message));
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [navigation, scale]);
+  }, [navigation]);
 
   return (
-    <View style={styles.page} testID="SplashScreen">
+    <>
       <StatusBar style="dark" />
-      <Animated.Image
-        source={require('../assets/logo.png')}
-        style={[styles.logo, { transform: [{ scale }] }]}
-        resizeMode="stretch"
-        accessibilityLabel="KOVA Teacher"
-      />
-    </View>
+      <LogoPage testID="SplashScreen" />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 220, height: 220 },
-});

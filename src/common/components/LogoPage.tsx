@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../common/colors';
+import { Colors } from '../colors';
 
 const BOUNCE_MS = 1000;
 
@@ -14,7 +14,7 @@ export function LogoPage({ testID }: { testID: string }): React.JSX.Element {
   return (
     <View style={styles.page} testID={testID}>
       <Animated.Image
-        source={require('../assets/logo.png')}
+        source={require('../../assets/logo.png')}
         style={[styles.logo, { transform: [{ scale }] }]}
         resizeMode="stretch"
         accessibilityLabel="KOVA Teacher"
