@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { SIGN_IN_USERS } from './ops/auth';
 import { startStandIn } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -8,5 +9,15 @@ const distDir = path.resolve(__dirname, '..', 'dist');
 
 startStandIn({ port, host, distDir }).then((standIn) => {
   console.log(`KOVA Teacher and the stand-in school server: ${standIn.url}/`);
-  console.log('Sign in with the phone number 9840012345 (one-time code 1234, then set a PIN), or 9840054321 with PIN 1234.');
+  const { withPin, newTeacher, pinStepOff, otherUserType, inactive } = SIGN_IN_USERS;
+  console.log(
+    [
+      'Sign in with one of these phone numbers (India, +91):',
+      `  ${withPin.phone}  PIN ${withPin.pin} (the "Forgot PIN" button clears it; the number then takes one-time code ${withPin.codes[0]})`,
+      `  ${newTeacher.phone}  new teacher: one-time code ${newTeacher.codes[0]} (a resend sends ${newTeacher.codes[1]}), then set a PIN`,
+      `  ${pinStepOff.phone}  PIN step switched off: signed in at once, until the app is restarted`,
+      `  ${otherUserType.phone}  not a teacher: "User type error, please check with admin"`,
+      `  ${inactive.phone}  account switched off; any other number: "No user found"`,
+    ].join('\n'),
+  );
 });
