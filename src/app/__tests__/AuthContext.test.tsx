@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Session } from '../../common/session';
@@ -16,9 +16,12 @@ jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: true, emptyCach
 
 const Stack = createNativeStackNavigator();
 
-let context: ReturnType<typeof useAppContext>;
+const seen: { value?: ReturnType<typeof useAppContext> } = {};
 function Home(): React.JSX.Element {
-  context = useAppContext();
+  const value = useAppContext();
+  useEffect(() => {
+    seen.value = value;
+  });
   const routes = useNavigationState((state) => state.routes.map((route) => route.name).join(','));
   return <Text testID="routes">{routes}</Text>;
 }
@@ -49,20 +52,20 @@ describe('Logout', () => {
     }
     renderApp();
     await act(async () => {
-      context.setnotificationCount(3);
+      seen.value!.setnotificationCount(3);
     });
-    await act(() => context.Logout());
+    await act(() => seen.value!.Logout());
     expect(await Session.getAllKeys()).toEqual(['isLoggedIn']);
     expect(await Session.getItem('isLoggedIn')).toBe('false');
     expect(screen.getByTestId('routes').props.children).toBe('LoginScreen');
-    expect(context.notificationCount).toBe(3);
+    expect(seen.value!.notificationCount).toBe(3);
   });
 
   it('shows the toast and stays put when the store cannot be emptied', async () => {
     jest.spyOn(Session, 'clear').mockRejectedValueOnce(new Error('locked'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderApp();
-    await act(() => context.Logout());
+    await act(() => seen.value!.Logout());
     expect(showToast).toHaveBeenCalledWith(LOGOUT_FAILED, 'short');
     expect(screen.getByTestId('routes').props.children).toBe('MyTabs');
     expect(await Session.getItem('isLoggedIn')).toBeNull();
@@ -93,7 +96,7 @@ it('the keyboard flag follows the keyboard events', async () => {
   }) as never);
   renderApp();
   await act(async () => listeners.keyboardDidShow());
-  expect(context.isKeyboardVisible).toBe(true);
+  expect(seen.value!.isKeyboardVisible).toBe(true);
   await act(async () => listeners.keyboardDidHide());
-  expect(context.isKeyboardVisible).toBe(false);
+  expect(seen.value!.isKeyboardVisible).toBe(false);
 });

@@ -10,6 +10,7 @@ jest.mock('socket.io-client', () => ({ io: (url: string, options: object) => moc
 function load(relay: string) {
   jest.resetModules();
   jest.doMock('../../common/settings', () => ({ settings: { pushRelayUrl: relay } }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../push.web') as typeof import('../push.web');
 }
 
