@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { resolveAddress } from '../platform/address';
+import type { PushProjectSettings } from '../platform/pushTypes';
 
 /** Build settings of the app, read once from the app config's `extra` (see app.config.ts). */
 export interface AppSettings {
@@ -18,14 +19,7 @@ export interface AppSettings {
   s3Endpoint: string;
   s3Region: string;
   meetingLink: string;
-  firebase: {
-    apiKey: string;
-    appId: string;
-    databaseURL: string;
-    storageBucket: string;
-    messagingSenderId: string;
-    projectId: string;
-  };
+  firebase: PushProjectSettings;
   /** Browser build only: address of the push relay; empty means no push in the browser. */
   pushRelayUrl: string;
 }

@@ -1,14 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-export interface NotificationChannel {
-  channelId: string;
-  channelName: string;
-  playSound: boolean;
-  soundName: string;
-  importance: number;
-  vibrate: boolean;
-}
+import type { NotificationChannel } from './notificationTypes';
+
+export type { NotificationChannel } from './notificationTypes';
+
 
 /** Creates (or updates) an Android notification channel; other platforms have none. */
 export async function createChannel(channel: NotificationChannel): Promise<boolean> {

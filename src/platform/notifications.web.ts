@@ -1,12 +1,7 @@
 // A browser page posts no local notifications and has no channels: these are no-ops.
-export interface NotificationChannel {
-  channelId: string;
-  channelName: string;
-  playSound: boolean;
-  soundName: string;
-  importance: number;
-  vibrate: boolean;
-}
+import type { NotificationChannel } from './notificationTypes';
+
+export type { NotificationChannel } from './notificationTypes';
 
 export async function createChannel(_channel: NotificationChannel): Promise<boolean> {
   return false;

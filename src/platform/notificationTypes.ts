@@ -1,0 +1,8 @@
+export interface NotificationChannel {
+  channelId: string;
+  channelName: string;
+  playSound: boolean;
+  soundName: string;
+  importance: number;
+  vibrate: boolean;
+}
