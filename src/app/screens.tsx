@@ -1,29 +1,33 @@
-import { ComingScreen } from './lazyScreen';
+import { ComingScreen, lazyScreen } from './lazyScreen';
+import Login from '../auth/Login';
 import SplashScreen from '../auth/SplashScreen';
 
-// Every screen of the app by its component name. Only the splash screen is part of the first
-// load; the rest are fetched when first shown.
+// Every screen of the app by its component name. Only the splash and sign-in screens are part of
+// the first load; the rest are fetched when first shown.
 export const screens = {
   SplashScreen,
-  Login: ComingScreen,
-  Securitypin: ComingScreen,
-  ForgotPasswordScreen: ComingScreen,
-  OtpScreen: ComingScreen,
-  HomeScreen: ComingScreen,
-  School: ComingScreen,
-  Testimonials: ComingScreen,
-  Profile: ComingScreen,
-  NotificationList: ComingScreen,
-  VolunteersScreen: ComingScreen,
-  SettingScreen: ComingScreen,
-  Language: ComingScreen,
-  AttendanceListScreen: ComingScreen,
-  AttendanceAddScreen: ComingScreen,
-  AttendanceViewScreen: ComingScreen,
-  AttendanceUpdateScreen: ComingScreen,
-  LeaveSummaryScreen: ComingScreen,
-  TimeTable: ComingScreen,
-  Diary: ComingScreen,
+  Login,
+  Securitypin: lazyScreen(() => import('../auth/Securitypin')),
+  ForgotPasswordScreen: lazyScreen(() => import('../auth/ForgotPasswordScreen')),
+  OtpScreen: lazyScreen(() => import('../auth/OtpScreen')),
+  HomeScreen: lazyScreen(() => import('../home/HomeScreen')),
+  School: lazyScreen(() => import('../home/School')),
+  Testimonials: lazyScreen(() => import('../home/Testimonials')),
+  Profile: lazyScreen(() => import('../home/Profile')),
+  NotificationList: lazyScreen(() => import('../home/NotificationList')),
+  VolunteersScreen: lazyScreen(() => import('../home/MoreScreen')),
+  SettingScreen: lazyScreen(() => import('../home/SettingScreen')),
+  Language: lazyScreen(() => import('../home/Language')),
+  // Loaded for later features; no route names them yet.
+  BroadcastScreen: lazyScreen(() => import('../home/BroadcastScreen')),
+  MyActivitiesScreen: lazyScreen(() => import('../home/MyActivitiesScreen')),
+  AttendanceListScreen: lazyScreen(() => import('../attendance/AttendanceListScreen')),
+  AttendanceAddScreen: lazyScreen(() => import('../attendance/AttendanceAddScreen')),
+  AttendanceViewScreen: lazyScreen(() => import('../attendance/AttendanceViewScreen')),
+  AttendanceUpdateScreen: lazyScreen(() => import('../attendance/AttendanceUpdateScreen')),
+  LeaveSummaryScreen: lazyScreen(() => import('../attendance/LeaveSummaryScreen')),
+  TimeTable: lazyScreen(() => import('../attendance/TimeTable')),
+  Diary: lazyScreen(() => import('../attendance/Diary')),
   // Class work, homework and assignments
   ClassworkListing: ComingScreen,
   HomeworkListing: ComingScreen,

@@ -1,0 +1,279 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MoreStackParamList } from '../app/routes';
+import { isOk, sessionFields } from '../common/api';
+import { Colors } from '../common/colors';
+import { ButtonComponent } from '../common/components/ButtonComponent';
+import { Loader } from '../common/components/Loader';
+import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
+import { serverDate } from '../common/dates';
+import { Fonts } from '../common/fonts';
+import { useLatestRequest } from '../common/useLatest';
+import { ToastComponent, errorToast, layoutAnimation, moderateScale } from '../common/utils';
+import { AttendanceApi } from './AttendanceApi';
+import { attendanceTexts, AttendanceHeader, IconButton, rightIconStyle, useMoreNavigation } from './AttendanceParts';
+import {
+  type AttendanceAddParams,
+  type AttendanceStudent,
+  FORENOON,
+  AFTERNOON,
+  type Id,
+  type Marked,
+  type OfferEntry,
+} from './attendanceRecords';
+import {
+  buildIdLists,
+  buildOffer,
+  checkAllChecked,
+  entryName,
+  isGroupEntry,
+  markAll,
+  markedAll,
+  sameId,
+  studentType,
+  toggled,
+} from './attendanceRules';
+import { DoubleCheckIcon } from './AttendanceIcons';
+import { STUDENT_LIST_PROPS } from './StudentMarkRow';
+import { useStudentRows } from './useStudentRows';
+
+type Student = Marked<AttendanceStudent>;
+
+export const NOTHING_LEFT_TO_TAKE = 'Attendance already added';
+
+/** Taking today's attendance of one class or group. */
+export default function AttendanceAddScreen(): React.JSX.Element {
+  const { t } = useTranslation();
+  const navigation = useMoreNavigation();
+  const { params } = useRoute<RouteProp<MoreStackParamList, 'AttendanceAddScreen'>>();
+  const { returnvalue, existingClassList = [], existingGroupList = [] } = (params ?? {}) as Partial<AttendanceAddParams>;
+
+  const today = useMemo(() => serverDate(), []);
+  const [offer, setOffer] = useState<OfferEntry[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [students, setStudents] = useState<Student[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const selectedGroupId = useRef<Id | null>(null);
+  const studentLoads = useLatestRequest();
+  const savingRef = useRef(false);
+  const closed = useRef(false);
+
+  const loadStudents = useCallback(
+    async (entry: OfferEntry) => {
+      const token = studentLoads.begin();
+      setBusy(true);
+      try {
+        const fields = await sessionFields();
+        const reply = isGroupEntry(entry)
+          ? (await AttendanceApi.getGroupStudentsListApi({ ...fields, groupID: entry.Id })).data
+          : (await AttendanceApi.getStudentsListApi({ ...fields, classID: entry.classID, sectionID: entry.sectionID })).data;
+        if (!studentLoads.isCurrent(token)) return;
+        if (!isOk(reply)) {
+          setStudents([]);
+          ToastComponent(reply?.message, 'short');
+        } else {
+          const list = isGroupEntry(entry)
+            ? (reply as { groupwiseStudentsList?: AttendanceStudent[] }).groupwiseStudentsList
+            : (reply as { classwiseStudentsList?: AttendanceStudent[] }).classwiseStudentsList;
+          setStudents(markedAll(list ?? []));
+        }
+      } catch (error) {
+        if (!studentLoads.isCurrent(token)) return;
+        errorToast(error);
+        setStudents([]);
+      }
+      setBusy(false);
+    },
+    [studentLoads],
+  );
+
+  const select = useCallback(
+    (entry: OfferEntry, index: number) => {
+      setSelectedIndex(index);
+      if (isGroupEntry(entry)) selectedGroupId.current = entry.Id;
+      void loadStudents(entry);
+    },
+    [loadStudents],
+  );
+
+  // The offer is loaded once, when the screen opens.
+  const taken = useRef({ existingClassList, existingGroupList });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      setBusy(true);
+      try {
+        const reply = (await AttendanceApi.getClassListApi(await sessionFields())).data;
+        if (!live) return;
+        if (!isOk(reply)) {
+          setOffer([]);
+          setBusy(false);
+          ToastComponent(reply?.message, 'short');
+          return;
+        }
+        const entries = buildOffer(reply.teachersClassesList, reply.teachersGroupList, taken.current);
+        setOffer(entries);
+        if (entries.length > 0) select(entries[0], 0);
+        else setBusy(false);
+      } catch (error) {
+        if (!live) return;
+        errorToast(error);
+        setBusy(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [select]);
+
+  const onToggle = useCallback((studID: Id) => {
+    setStudents((list) => list.map((student) => (sameId(student.studID, studID) ? toggled(student, studentType(student)) : student)));
+  }, []);
+
+  const hasStudents = students.length > 0;
+  const allMarked = hasStudents && checkAllChecked(students);
+  const onMarkAll = useCallback(() => {
+    layoutAnimation();
+    setStudents((list) => markAll(list, studentType));
+  }, []);
+
+  const MarkAll = useMemo(() => {
+    if (!hasStudents) return undefined;
+    return function MarkAllButton(): React.JSX.Element {
+      return (
+        <IconButton label={allMarked ? 'Unmark all' : 'Mark all'} onPress={onMarkAll} style={rightIconStyle}>
+          <DoubleCheckIcon color={allMarked ? Colors.colorPrimary : Colors.black} />
+        </IconButton>
+      );
+    };
+  }, [hasStudents, allMarked, onMarkAll]);
+
+  /** Leaves the screen once, after telling the list to reload today. */
+  const finish = () => {
+    if (closed.current) return;
+    closed.current = true;
+    returnvalue?.();
+    navigation.goBack();
+  };
+
+  const submit = async () => {
+    const entry = offer[selectedIndex];
+    if (entry === undefined || students.length === 0 || savingRef.current || closed.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    const lists = buildIdLists(students, studentType);
+    const group = isGroupEntry(entry);
+    if (!group) setBusy(true);
+    try {
+      const fields = await sessionFields();
+      const reply = group
+        ? (
+            await AttendanceApi.addGroupAttendanceApi({
+              ...fields,
+              classID: entry.classID,
+              sectionID: entry.sectionID,
+              studentID: lists.studentID,
+              attendanceDate: today,
+              sessionType: AFTERNOON,
+              groupID: selectedGroupId.current,
+            })
+          ).data
+        : (
+            await AttendanceApi.addClasswiseAttendanceApi({
+              ...fields,
+              classID: entry.classID,
+              sectionID: entry.sectionID,
+              studentID: lists.studentID,
+              ODStudentID: lists.ODStudentID,
+              LeaveStudentID: lists.LeaveStudentID,
+              attendanceDate: today,
+              sessionType: FORENOON,
+            })
+          ).data;
+      ToastComponent(reply?.message, 'short');
+      if (isOk(reply)) finish();
+    } catch (error) {
+      errorToast(error);
+    }
+    savingRef.current = false;
+    setSaving(false);
+    setBusy(false);
+  };
+
+  const renderStudent = useStudentRows<Student>(studentType, onToggle, true);
+
+  return (
+    <View style={styles.screen} testID="AttendanceAddScreen">
+      <AttendanceHeader />
+      <TitleHeaderComponent title={t('attendance')} RightIcon={MarkAll} />
+      <Text style={attendanceTexts.day}>{t('str_today')}</Text>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {offer.map((entry, index) => {
+            const selected = index === selectedIndex;
+            const name = entryName(entry);
+            return (
+              <Pressable
+                key={`${isGroupEntry(entry) ? 'g' : 'c'}-${isGroupEntry(entry) ? String(entry.Id) : `${entry.classID}-${entry.sectionID}`}`}
+                accessibilityRole="tab"
+                accessibilityLabel={name}
+                aria-selected={selected}
+                disabled={selected}
+                onPress={() => select(entry, index)}
+                style={styles.chipPress}
+              >
+                {selected ? (
+                  <LinearGradient colors={['#CBE3FF', Colors.colorPrimary]} style={styles.chip}>
+                    <Text style={[styles.chipText, styles.chipTextSelected]}>{name}</Text>
+                  </LinearGradient>
+                ) : (
+                  <View style={[styles.chip, styles.chipPlain]}>
+                    <Text style={styles.chipText}>{name}</Text>
+                  </View>
+                )}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <FlatList
+        testID="attendance-students"
+        style={styles.list}
+        data={students}
+        renderItem={renderStudent}
+        {...STUDENT_LIST_PROPS}
+        ListEmptyComponent={busy ? null : <Text style={attendanceTexts.empty}>{NOTHING_LEFT_TO_TAKE}</Text>}
+      />
+      {hasStudents && (
+        <ButtonComponent
+          text={t('submit').toUpperCase()}
+          onPress={() => void submit()}
+          disabled={saving}
+          style={styles.submit}
+        />
+      )}
+      <Loader isVisible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  chips: { paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6) },
+  chipPress: { marginHorizontal: moderateScale(4) },
+  chip: {
+    borderRadius: moderateScale(18),
+    paddingHorizontal: moderateScale(16),
+    paddingVertical: moderateScale(8),
+  },
+  chipPlain: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.gray_very_light },
+  chipText: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(13), color: Colors.text_color },
+  chipTextSelected: { color: Colors.white },
+  list: { flex: 1 },
+  submit: { margin: moderateScale(14) },
+});

@@ -1,0 +1,206 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MoreStackParamList } from '../app/routes';
+import { isOk, sessionFields } from '../common/api';
+import { Colors } from '../common/colors';
+import { ButtonComponent } from '../common/components/ButtonComponent';
+import { DateTextComponent } from '../common/components/DateTextComponent';
+import { Loader } from '../common/components/Loader';
+import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
+import { Fonts } from '../common/fonts';
+import { useLatestRequest } from '../common/useLatest';
+import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { AttendanceApi, getDayDetails } from './AttendanceApi';
+import { AttendanceHeader, useMoreNavigation } from './AttendanceParts';
+import {
+  AFTERNOON,
+  type AttendanceDayParams,
+  type AttendanceDetail,
+  type DaySession,
+  FORENOON,
+  type Id,
+  type Marked,
+} from './attendanceRecords';
+import { buildIdLists, detailType, marksForSession, sameId, summaryName, toggled } from './attendanceRules';
+import { STUDENT_LIST_PROPS } from './StudentMarkRow';
+import { useStudentRows } from './useStudentRows';
+
+type Student = Marked<AttendanceDetail>;
+
+/** The marks of one session: the list is saved only under the session it was loaded for. */
+interface SessionRows {
+  session: DaySession;
+  list: Student[];
+}
+
+const SESSION_LABEL: Record<DaySession, string> = { [FORENOON]: 'FN', [AFTERNOON]: 'AN' };
+
+/** Changing today's attendance of one session of a class or group. */
+export default function AttendanceUpdateScreen(): React.JSX.Element {
+  const { t } = useTranslation();
+  const navigation = useMoreNavigation();
+  const { params } = useRoute<RouteProp<MoreStackParamList, 'AttendanceUpdateScreen'>>();
+  const { data, date } = params as unknown as AttendanceDayParams;
+  const isGroup = data.isGroupAttendance === true;
+
+  const [session, setSession] = useState<DaySession>(FORENOON);
+  const [rows, setRows] = useState<SessionRows>({ session: FORENOON, list: [] });
+  const [busy, setBusy] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const loads = useLatestRequest();
+  const savingRef = useRef(false);
+  const closed = useRef(false);
+
+  const load = useCallback(
+    async (wanted: DaySession) => {
+      const token = loads.begin();
+      try {
+        const fields = await sessionFields();
+        const reply = await getDayDetails(fields, data, date, wanted, true);
+        // An answer for a session the teacher has switched away from must never fill the list.
+        if (!loads.isCurrent(token)) return;
+        setRows({ session: wanted, list: isOk(reply) ? marksForSession(reply.attendanceDetailsList ?? [], wanted) : [] });
+      } catch {
+        if (!loads.isCurrent(token)) return;
+        setRows({ session: wanted, list: [] });
+      }
+      setBusy(false);
+    },
+    [loads, date, data],
+  );
+
+  // The forenoon is loaded once, when the screen opens.
+  useEffect(() => {
+    void (async () => {
+      await load(FORENOON);
+    })();
+  }, [load]);
+
+  const switchSession = () => {
+    const next: DaySession = session === FORENOON ? AFTERNOON : FORENOON;
+    setSession(next);
+    setRows({ session: next, list: [] });
+    setBusy(true);
+    void load(next);
+  };
+
+  const onToggle = useCallback((studID: Id) => {
+    setRows((current) => ({
+      ...current,
+      list: current.list.map((student) => (sameId(student.studID, studID) ? toggled(student, detailType(student)) : student)),
+    }));
+  }, []);
+
+  const list = rows.session === session ? rows.list : [];
+
+  const submit = async () => {
+    if (list.length === 0 || savingRef.current || closed.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    setBusy(true);
+    const lists = buildIdLists(list, detailType);
+    try {
+      const fields = await sessionFields();
+      const common = { ...fields, classID: data.classID, sectionID: data.sectionID, studentID: lists.studentID };
+      const reply = isGroup
+        ? (await AttendanceApi.addGroupAttendanceApi({ ...common, groupID: data.Group_id, attendanceDate: date, sessionType: session }))
+            .data
+        : (
+            await AttendanceApi.addClasswiseAttendanceApi({
+              ...common,
+              ODStudentID: lists.ODStudentID,
+              LeaveStudentID: lists.LeaveStudentID,
+              attendanceDate: date,
+              sessionType: session,
+            })
+          ).data;
+      if (isOk(reply)) {
+        closed.current = true;
+        navigation.goBack();
+      } else {
+        ToastComponent(reply?.message, 'short');
+      }
+    } catch (error) {
+      errorToast(error);
+    }
+    savingRef.current = false;
+    setSaving(false);
+    setBusy(false);
+  };
+
+  const renderStudent = useStudentRows<Student>(detailType, onToggle);
+
+  return (
+    <View style={styles.screen} testID="AttendanceUpdateScreen">
+      <AttendanceHeader />
+      <TitleHeaderComponent title={t('attendance')} />
+      <View style={styles.line}>
+        <Text style={styles.name} numberOfLines={1}>
+          {summaryName(data)}
+        </Text>
+        <Text style={styles.day}>{DateTextComponent(date)}</Text>
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel="Session"
+          aria-checked={session === AFTERNOON}
+          aria-valuetext={SESSION_LABEL[session]}
+          onPress={switchSession}
+          style={styles.pill}
+        >
+          {([FORENOON, AFTERNOON] as const).map((option) => (
+            <Text key={option} style={[styles.pillLabel, option === session ? styles.pillOn : styles.pillOff]}>
+              {SESSION_LABEL[option]}
+            </Text>
+          ))}
+        </Pressable>
+      </View>
+      <View style={styles.listArea}>
+        <FlatList
+          testID="attendance-update-students"
+          data={list}
+          renderItem={renderStudent}
+          {...STUDENT_LIST_PROPS}
+        />
+        <Loader isVisible={busy} />
+      </View>
+      <ButtonComponent text={t('submit')} onPress={() => void submit()} disabled={saving} style={styles.submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: moderateScale(14),
+    paddingVertical: moderateScale(8),
+  },
+  name: { flex: 1, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14), color: Colors.text_color },
+  day: {
+    fontFamily: Fonts.Montserrat_SemiBold,
+    fontSize: moderateScale(12),
+    color: Colors.text_color_light,
+    marginHorizontal: moderateScale(10),
+  },
+  pill: {
+    flexDirection: 'row',
+    borderRadius: moderateScale(16),
+    borderWidth: 1,
+    borderColor: Colors.colorPrimary,
+    overflow: 'hidden',
+  },
+  pillLabel: {
+    fontFamily: Fonts.Montserrat_Bold,
+    fontSize: moderateScale(12),
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(5),
+  },
+  pillOn: { backgroundColor: Colors.colorPrimary, color: Colors.white },
+  pillOff: { backgroundColor: Colors.white, color: Colors.text_color_light },
+  listArea: { flex: 1 },
+  submit: { margin: moderateScale(14) },
+});
