@@ -151,7 +151,8 @@ test.describe('taking attendance', () => {
     await standin.script('getAttendanceList', { http: 429, body: { status: 429, message: 'Rate limit reached' } });
     await app.tab('More').click();
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
-    // The too-many-requests toast comes first; the in-page toast then shows the server's words over it.
+    // The too-many-requests toast comes first, then the screen's own toast with the server's words.
+    await expect(page.getByText('Too Many Attempts, Please wait')).toBeVisible();
     await expect(page.getByText('Rate limit reached')).toBeVisible();
     await idle(app);
     await expect(page.getByTestId('AttendanceListScreen').getByText('No Attendance Added')).toBeVisible();

@@ -220,6 +220,8 @@ test.describe('notification list', () => {
     await bell(page).click();
     await expect(page.getByText('Too Many Attempts, Please wait')).toBeVisible();
     await expect(page.getByText('No Data Found')).toBeVisible();
+    // the list's own failure toast follows once the first has gone
+    await expect(page.getByText('Slow down')).toBeVisible();
   });
 });
 

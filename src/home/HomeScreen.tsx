@@ -12,7 +12,7 @@ import { storedFileUrl, Strings } from '../common/constants';
 import { setDateLocale } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { moderateScale } from '../common/utils';
+import { errorToast, moderateScale } from '../common/utils';
 import { CreateDialog } from './CreateDialog';
 import { getDashBoardApi, getSchoolApi } from './DashboardApi';
 import { AvatarIcon, DiaryIcon, LeaveIcon, SchoolIcon } from './HomeIcons';
@@ -20,7 +20,6 @@ import { homeStyles } from './homeStyles';
 import { bringNotificationList, type HomeNavigation, pushNotificationList } from './navigation';
 import { asText, storeProfileCopies, teacherPhotoUrl } from './profileCopies';
 import { usePushHandling } from './pushHandling';
-import { reportFailure } from './reportFailure';
 
 /** What the HTTP client reports when no answer arrived at all; the teacher then stays signed in. */
 export const NETWORK_ERROR = 'Network Error';
@@ -96,7 +95,7 @@ export default function HomeScreen(): React.JSX.Element {
       }
     } catch (error) {
       if ((error as Error | undefined)?.message !== NETWORK_ERROR) void Logout();
-      reportFailure(error);
+      errorToast(error);
     } finally {
       setBusy(false);
     }

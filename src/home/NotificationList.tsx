@@ -12,7 +12,7 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { Strings } from '../common/constants';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { moderateScale } from '../common/utils';
+import { errorToast, moderateScale } from '../common/utils';
 import {
   navigationRedirection,
   navigationTarget,
@@ -23,7 +23,6 @@ import {
 } from './notificationRules';
 import { emitUnreadFlag } from './unreadFlag';
 import { homeStyles } from './homeStyles';
-import { reportFailure } from './reportFailure';
 
 export const PAGE_SIZE = 10;
 
@@ -94,7 +93,7 @@ export default function NotificationList(): React.JSX.Element {
       if (mine !== generation.current) return;
       setFetchingMore(false);
       setMorePages(false);
-      reportFailure(error);
+      errorToast(error);
       setBusy(false);
     }
   }, []);

@@ -1,14 +1,8 @@
-import React from 'react';
-import Toast from 'react-native-toast-message';
+import { queueToast, type ToastDuration } from './toastQueue';
 
-export type ToastDuration = 'short' | 'long';
+export { ToastHost, type ToastDuration } from './toastQueue';
 
 /** Shows a short or long toast in the page. */
 export function showToast(text: string, duration: ToastDuration = 'short'): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime: duration === 'long' ? 3500 : 2000 });
-}
-
-/** Host of the in-page toasts; rendered once at the root. */
-export function ToastHost(): React.JSX.Element {
-  return <Toast />;
+  queueToast(text, duration);
 }
