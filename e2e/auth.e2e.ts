@@ -331,6 +331,17 @@ test.describe('new teacher', () => {
     expect(await standin.requests('sendOTP')).toHaveLength(2);
   });
 
+  test('a code sent as a number matches the four digits of its value, leading zero included', async ({ app, page, standin }) => {
+    await standin.script('sendOTP', { body: { status: 200, message: 'OTP sent', OTPNumber: 472 } });
+    await signInWith(page, () => app.open(), newTeacher.phone);
+    await closeInfo(page);
+    const code = page.getByLabel('One-time code');
+    await code.fill('0473');
+    await expect(page.getByText('Invalid OTP', { exact: true })).toBeVisible();
+    await code.fill('0472');
+    await expect(page.getByTestId('Securitypin')).toBeVisible();
+  });
+
   test('no code accepted yet: "VERIFY" and four typed digits are refused', async ({ app, page, standin }) => {
     await standin.script('sendOTP', { body: { status: 400, message: 'SMS could not be sent' } });
     await signInWith(page, () => app.open(), newTeacher.phone);

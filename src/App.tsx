@@ -29,6 +29,9 @@ export const NOTIFICATION_CHANNEL = {
   vibrate: true,
 };
 
+// The development warning box stays off.
+LogBox.ignoreAllLogs();
+
 export default function App(): React.JSX.Element | null {
   useEffect(() => {
     LogBox.ignoreLogs(['EventEmitter.removeListener']);

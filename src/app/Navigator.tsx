@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { requestNotificationPermission } from '../platform/notifications';
@@ -183,7 +183,8 @@ export function MyTabs(): React.JSX.Element {
 /** The root navigator: sign-in screens, the tab bar and the forms that cover it. */
 export function AppNavigator(): React.JSX.Element {
   useEffect(() => {
-    requestNotificationPermission().catch(() => undefined);
+    // Android's permission to post notifications; iOS is asked by the app context alone.
+    if (Platform.OS !== 'ios') requestNotificationPermission().catch(() => undefined);
   }, []);
   return (
     <Wrapper>

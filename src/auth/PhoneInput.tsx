@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
-import { type Country, digitsOf, flagOf, INDIA, NATIONAL_NUMBER_LENGTH } from './country';
+import { type Country, digitsOf, INDIA, NATIONAL_NUMBER_LENGTH } from './country';
 
 export interface PhoneInputProps {
   country: Country;
@@ -27,7 +27,7 @@ export function PhoneInput({ country, digits, onChange, onSubmit, placeholder, a
         accessibilityLabel={`Country: ${country.name} +${country.callingCode}`}
         testID="country-picker"
       >
-        <Text style={styles.flag}>{flagOf(country.code)}</Text>
+        <Text style={styles.isoCode}>{country.code}</Text>
         <Text style={styles.code}>+{country.callingCode}</Text>
         <Text style={styles.caret}>▾</Text>
       </Pressable>
@@ -115,7 +115,7 @@ function CountryModal({ onPick }: { onPick: (country?: Country) => void }): Reac
               accessibilityRole="button"
               accessibilityLabel={`${item.name} +${item.callingCode}`}
             >
-              <Text style={styles.flag}>{flagOf(item.code)}</Text>
+              <Text style={[styles.isoCode, styles.itemIso]}>{item.code}</Text>
               <Text style={styles.itemName}>{item.name}</Text>
               <Text style={styles.itemCode}>+{item.callingCode}</Text>
             </Pressable>
@@ -144,7 +144,20 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: Colors.gray_very_light,
   },
-  flag: { fontSize: 20, marginRight: 6 },
+  // The country's ISO code rather than a flag emoji, which many browsers draw as empty boxes.
+  isoCode: {
+    fontFamily: Fonts.Montserrat_SemiBold,
+    fontSize: 12,
+    color: Colors.colorPrimary,
+    borderWidth: 1,
+    borderColor: Colors.colorPrimary,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    marginRight: 6,
+    overflow: 'hidden',
+  },
+  itemIso: { minWidth: 30, textAlign: 'center', marginRight: 12 },
   code: { fontFamily: Fonts.Montserrat_Medium, fontSize: 15, color: Colors.text_color },
   caret: { fontSize: 12, color: Colors.text_color_light, marginLeft: 4 },
   number: {

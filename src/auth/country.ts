@@ -11,12 +11,6 @@ export const INDIA: Country = { code: 'IN', name: 'India', callingCode: '91' };
 /** The most digits the number field takes. */
 export const NATIONAL_NUMBER_LENGTH = 10;
 
-/** The country's flag as an emoji, built from its two-letter ISO code. */
-export function flagOf(code: string): string {
-  if (!/^[A-Z]{2}$/.test(code)) return '';
-  return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-}
-
 /** Keeps the digits of what was typed, at most as many as the number field takes. */
 export function digitsOf(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, NATIONAL_NUMBER_LENGTH);

@@ -241,13 +241,15 @@ export const CODE_LENGTH = 4;
 export const RESEND_WAIT_SECONDS = 60;
 
 /**
- * Whether the typed code is the one the server sent: four digits, compared as texts with a code
- * that was actually received (so no code, or a code without its leading zero, never passes).
+ * Whether the typed code is the one the server sent. Only four typed digits and a code that was
+ * actually received can match, so no answer yet (an empty expected code) never passes. A code
+ * sent as a text must be typed exactly; a code sent as a number matches digits of the same value,
+ * so "0472" matches 472 (JSON numbers lose their leading zeros).
  */
 export function otpMatches(expected: unknown, typed: string): boolean {
   if (!new RegExp(`^\\d{${CODE_LENGTH}}$`).test(typed)) return false;
-  if (typeof expected !== 'string' && typeof expected !== 'number') return false;
-  return String(expected) === typed;
+  if (typeof expected === 'number') return Number.isFinite(expected) && Number(typed) === expected;
+  return typeof expected === 'string' && expected !== '' && expected === typed;
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');

@@ -216,7 +216,9 @@ describe('one-time code', () => {
     ['no code received yet, four digits', '', '0000', false],
     ['no answer at all', undefined, '1234', false],
     ['fewer than four digits', '047', '047', false],
-    ['a number that lost its leading zero', 472, '0472', false],
+    ['a numeric code matches digits of its value, leading zero included', 472, '0472', true],
+    ['a numeric code of another value', 472, '0473', false],
+    ['a text code must be typed exactly', '472', '0472', false],
     ['more than four digits', '04721', '04721', false],
     ['an object is no code', { code: '1234' }, '1234', false],
   ])('%s', (_name, expected, typed, matches) => {
