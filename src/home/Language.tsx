@@ -14,6 +14,7 @@ import { applyLanguageChoice, ENGLISH_CHOICE, TAMIL_CHOICE } from '../common/lan
 import { Session } from '../common/session';
 import { moderateScale, ToastComponent } from '../common/utils';
 import { accountStyles } from './accountStyles';
+import { bringNotificationList } from './navigation';
 
 interface Choice {
   id: 1 | 2;
@@ -58,7 +59,7 @@ export default function Language(): React.JSX.Element {
 
   return (
     <View style={accountStyles.page} testID="Language">
-      <CommonHeader onclickNotification={() => navigation.navigate('NotificationList')} />
+      <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />
       <TitleHeaderComponent title={t('language')} />
       <View style={accountStyles.panel}>
         <Text style={styles.prompt}>{t('select_your_nprefered_language')}</Text>

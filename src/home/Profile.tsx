@@ -11,6 +11,7 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/utils';
+import { bringNotificationList } from './navigation';
 import { capitalizeWords, profileDate, type ProfileRecord, readProfile } from './profileRecord';
 
 const EMPTY: ProfileRecord = {
@@ -54,7 +55,7 @@ export default function Profile(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="Profile">
-      <CommonHeader onclickNotification={() => navigation.navigate('NotificationList')} />
+      <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />
       <View style={styles.panel}>
         <TitleHeaderComponent title={t('profile')} />
         <ScrollView contentContainerStyle={styles.content}>

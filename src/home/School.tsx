@@ -10,7 +10,7 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { storedFileUrl, Strings } from '../common/constants';
 import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/utils';
-import { getSchoolApi, schoolRequestBody, type SchoolDetail } from './DashboardApi';
+import { firstSchool, getSchoolApi, schoolRequestBody, type SchoolDetail } from './DashboardApi';
 import { homeStyles } from './homeStyles';
 import { ChevronIcon } from './HomeIcons';
 import { type HomeNavigation, pushNotificationList } from './navigation';
@@ -87,12 +87,9 @@ export default function School(): React.JSX.Element {
       void (async () => {
         try {
           const reply = (await getSchoolApi(await schoolRequestBody())).data;
-          if (reply?.status === 200) {
-            const school = reply.schoolDetails?.[0];
-            if (school) setPage(pageOf(school));
-          } else if (reply?.status === 400) {
-            setPage(EMPTY_PAGE);
-          }
+          const school = firstSchool(reply);
+          if (school) setPage(pageOf(school));
+          else if (reply?.status === 400) setPage(EMPTY_PAGE);
         } catch (error) {
           console.warn('school page not loaded:', (error as Error).message);
         } finally {

@@ -16,6 +16,7 @@ import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
 import { moderateScale, ToastComponent } from '../common/utils';
 import { accountStyles } from './accountStyles';
+import { bringNotificationList } from './navigation';
 import {
   appSettingsBody,
   type AppSwitches,
@@ -135,7 +136,7 @@ export default function SettingScreen(): React.JSX.Element {
 
   return (
     <View style={accountStyles.page} testID="SettingScreen">
-      <CommonHeader onclickNotification={() => navigation.navigate('NotificationList')} />
+      <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />
       <TitleHeaderComponent title={t('settings')} />
       <View style={accountStyles.panel}>
         <SwitchRow icon={icons.notification} label={t('notification')} on={switches.notification} onChange={toggle('notification')} />

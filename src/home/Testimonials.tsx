@@ -8,7 +8,7 @@ import { ElevatedCard } from '../common/components/ElevatedCard';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/utils';
-import { getSchoolApi, schoolRequestBody, type TestimonialEntry } from './DashboardApi';
+import { firstSchool, getSchoolApi, schoolRequestBody, type TestimonialEntry } from './DashboardApi';
 import { homeStyles } from './homeStyles';
 import { bringNotificationList, type HomeNavigation } from './navigation';
 import { RatingStars } from './RatingStars';
@@ -31,12 +31,9 @@ export default function Testimonials(): React.JSX.Element {
       try {
         const reply = (await getSchoolApi(await schoolRequestBody())).data;
         if (!mounted) return;
-        if (reply?.status === 200) {
-          const list = reply.schoolDetails?.[0]?.testimonials;
-          if (reply.schoolDetails?.[0]) setTestimonials(Array.isArray(list) ? list : []);
-        } else if (reply?.status === 400) {
-          setTestimonials([]);
-        }
+        const school = firstSchool(reply);
+        if (school) setTestimonials(Array.isArray(school.testimonials) ? school.testimonials : []);
+        else if (reply?.status === 400) setTestimonials([]);
       } catch (error) {
         console.warn('testimonials not loaded:', (error as Error).message);
       } finally {

@@ -13,11 +13,12 @@ import Language from '../Language';
 import VolunteersScreen from '../MoreScreen';
 import { MENU_ENTRIES } from '../moreMenu';
 import Profile from '../Profile';
+import SettingScreen from '../SettingScreen';
 import { classNames, profileDate } from '../profileRecord';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ requestNotificationPermission: jest.fn(async () => 'granted') }));
-jest.mock('../../platform/device', () => ({ appVersion: () => '2.4.1' }));
+jest.mock('../../platform/device', () => ({ appVersion: () => '2.4.1', deviceId: async () => 'device-1' }));
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
@@ -156,5 +157,29 @@ describe('language', () => {
     expect(i18n.language).toBe(lang);
     expect(dayjs.locale()).toBe(locale);
     expect(showToast).toHaveBeenCalledWith(toast, 'short');
+  });
+});
+
+describe('the bell of the account screens', () => {
+  it.each([
+    ['Profile', Profile],
+    ['Language', Language],
+    ['SettingScreen', SettingScreen],
+  ] as const)('on %s goes back to a notification list already on the stack', async (name, component) => {
+    const names = ['MoreScreen', 'NotificationList', name];
+    render(
+      <NavigationContainer initialState={{ index: 2, routes: names.map((route) => ({ name: route })) }}>
+        <AuthProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MoreScreen" component={Where} />
+            <Stack.Screen name="NotificationList" component={Where} />
+            <Stack.Screen name={name} component={component} />
+          </Stack.Navigator>
+        </AuthProvider>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await waitFor(() => expect(screen.getByTestId('routes').props.children).toBe('MoreScreen,NotificationList'));
   });
 });
