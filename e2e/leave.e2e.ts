@@ -231,6 +231,37 @@ test.describe('leave requests', () => {
     await openLeaveFromHome(app);
     await page.getByTestId('LeaveSummaryScreen').getByRole('button', { name: 'Notifications' }).click();
     await expect(page.getByTestId('NotificationList')).toBeVisible();
+    // The list opened in the home tab already there, not in a second tab bar above the leave screen.
+    await expect(page.getByTestId('LeaveSummaryScreen')).toHaveCount(0);
+    await page.getByTestId('NotificationList').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  });
+
+  test('the first of the two opening loads to answer hides the overlay', async ({ app, page, standin }) => {
+    await app.openSignedIn();
+    await standin.script('getTeachersClasses', { delayMs: 6000 });
+    await page.getByRole('button', { name: /leave/i }).first().click();
+    await expect(card(app, 901)).toBeVisible();
+    await expect(page.getByTestId('loader')).toBeHidden({ timeout: 3000 });
+    // The classes are still on their way, and the day's list can be used meanwhile.
+    await card(app, 901).getByRole('button', { name: 'CALL' }).click();
+    await expect(page.getByRole('dialog', { name: 'Contact' })).toBeVisible();
+  });
+
+  test('a slow answer for today does not replace the day picked since', async ({ app, page, standin }) => {
+    await app.openSignedIn();
+    await standin.script('getLeaveDetailsList', { delayMs: 3000 });
+    await page.getByRole('button', { name: /leave/i }).first().click();
+    // The class load answers first and hides the overlay while today's list is still on its way.
+    await expect(page.getByTestId('LeaveSummaryScreen')).toBeVisible();
+    await expect(page.getByTestId('loader')).toBeHidden();
+    await pickDay(app, YESTERDAY);
+    await expect(card(app, 904)).toBeVisible();
+    await expect.poll(async () => (await standin.requests('getLeaveDetailsList')).length).toBe(2);
+    await page.waitForTimeout(3500);
+    await expect(card(app, 904)).toBeVisible();
+    await expect(card(app, 901)).toHaveCount(0);
+    await expect(page.getByTestId('leave-date')).toHaveText(YESTERDAY.format('DD MMM YYYY'));
   });
 
   test('opens from a leave notification', async ({ app, page }) => {

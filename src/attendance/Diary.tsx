@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
   },
   pillText: { color: Colors.white, fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(12) },
   plus: { right: moderateScale(20) },
-  menu: { alignSelf: 'flex-end', padding: moderateScale(20), paddingBottom: moderateScale(90) },
+  // The sheet covers the tab bar (60 high); its entries stand above the round button they came from.
+  menu: { alignSelf: 'flex-end', padding: moderateScale(20), paddingBottom: 60 + moderateScale(84) },
   menuEntry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: moderateScale(16) },
   menuText: { color: Colors.white, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(16), marginRight: 12 },
   menuPlus: {

@@ -56,8 +56,8 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [dateLabel, setDateLabel] = useState<string | null>(null);
   const [requests, setRequests] = useState<LeaveRequest[]>([]);
-  const [classBusy, setClassBusy] = useState(true);
-  const [listBusy, setListBusy] = useState(true);
+  // Shown at first; the first of the two opening loads to answer hides it, as does every request load.
+  const [loadBusy, setLoadBusy] = useState(true);
   const [actionBusy, setActionBusy] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -87,18 +87,18 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
           : first
             ? { class_id: null, section_id: null }
             : {};
+      setLoadBusy(true);
+      setRequests([]);
       try {
         const session = await sessionFields();
         if (!loads.isCurrent(token)) return;
-        setListBusy(true);
-        setRequests([]);
         const reply = await getLeaveDetailsListApi({ ...session, ...classFields, limit: 50, offset: 0, attendanceDate: day });
         if (!loads.isCurrent(token)) return;
         setRequests(isOk(reply.data) ? (reply.data.leaveDetailsList ?? []) : []);
       } catch (error) {
         if (loads.isCurrent(token)) errorToast(error);
       } finally {
-        if (loads.isCurrent(token)) setListBusy(false);
+        if (loads.isCurrent(token)) setLoadBusy(false);
       }
     },
     [loads],
@@ -112,7 +112,7 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
       } catch {
         // The drop-down keeps what it had.
       } finally {
-        setClassBusy(false);
+        setLoadBusy(false);
       }
     };
     void loadClasses();
@@ -250,14 +250,18 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
     });
   };
 
-  /** The bell: this screen covers the tabs, so the list opens in the tab beneath it. */
+  /**
+   * The bell: this screen covers the tabs, so the list opens in the tab beneath it. Going back to the
+   * tabs already on the stack (rather than pushing a second tab bar) keeps one home screen and one set
+   * of push handlers.
+   */
   const openNotifications = () => {
     const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
     const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as keyof TabParamList;
-    navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } });
+    navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
   };
 
-  const busy = classBusy || listBusy || actionBusy;
+  const busy = loadBusy || actionBusy;
 
   const CalendarButton = () => (
     <Pressable

@@ -21,7 +21,6 @@ export function PhoneIcon({ size = 16, color = Colors.white }: IconProps): React
   );
 }
 
-
 /** A cross. */
 export function CloseIcon({ size = 20, color = Colors.white }: IconProps): React.JSX.Element {
   return (
@@ -30,8 +29,6 @@ export function CloseIcon({ size = 20, color = Colors.white }: IconProps): React
     </Svg>
   );
 }
-
-
 
 /** A round placeholder for a missing photo. */
 export function PersonIcon({ size = 48, color = Colors.white }: IconProps): React.JSX.Element {
