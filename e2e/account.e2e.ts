@@ -173,7 +173,7 @@ test.describe('settings', () => {
       userType: '1',
       fcmKey: pushToken,
       deviceIMEI: expect.any(String),
-      deviceOS: 'web',
+      deviceOS: 'android',
       appVersion: expect.any(String),
     });
     expect(await storeWithoutPushToken(app)).toEqual({ isLoggedIn: 'false' });

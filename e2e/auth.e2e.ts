@@ -372,7 +372,7 @@ test.describe('teacher with the PIN step off', () => {
       userType: 1,
       fcmKey: expect.stringMatching(PUSH_TOKEN),
       deviceIMEI: expect.any(String),
-      deviceOS: 'web',
+      deviceOS: 'android',
       appVersion: '1.0.0',
     });
 

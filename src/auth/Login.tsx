@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '../app/routes';
@@ -10,7 +10,7 @@ import { Colors } from '../common/colors';
 import { isOk } from '../common/api';
 import { Session } from '../common/session';
 import { errorToast, ToastComponent } from '../common/utils';
-import { appVersion, deviceId } from '../platform/device';
+import { appVersion, deviceId, osName } from '../platform/device';
 import { getPushToken } from '../platform/push';
 import { type Country, INDIA, phoneTextOf } from './country';
 import { PhoneInput } from './PhoneInput';
@@ -77,7 +77,7 @@ export default function Login(): React.JSX.Element {
           userType,
           fcmKey: pushToken.current || 'test',
           deviceIMEI: await deviceId(),
-          deviceOS: Platform.OS,
+          deviceOS: osName(),
           appVersion: appVersion(),
         })
       ).data;

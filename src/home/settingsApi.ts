@@ -1,8 +1,6 @@
-import { Platform } from 'react-native';
-
 import { commonApi, type ServerReply } from '../common/api';
 import { Session } from '../common/session';
-import { appVersion, deviceId } from '../platform/device';
+import { appVersion, deviceId, osName } from '../platform/device';
 
 /** The teacher's three app settings as the settings screen's switches hold them. */
 export interface AppSwitches {
@@ -70,7 +68,7 @@ export async function logoutBody() {
     userType: usertype,
     fcmKey: FcmToken ? FcmToken : 'test',
     deviceIMEI: await deviceId(),
-    deviceOS: Platform.OS,
+    deviceOS: osName(),
     appVersion: appVersion(),
   };
 }

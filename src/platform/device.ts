@@ -20,3 +20,8 @@ export function androidId(): string {
 export function deviceName(): string {
   return Device.deviceName ?? Device.modelName ?? '';
 }
+
+/** The platform's name as the school server knows it: "android" or "ios". */
+export function osName(): 'android' | 'ios' {
+  return Platform.OS === 'ios' ? 'ios' : 'android';
+}

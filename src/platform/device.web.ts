@@ -23,3 +23,11 @@ export function androidId(): string {
 export function deviceName(): string {
   return typeof navigator !== 'undefined' ? navigator.platform || 'Browser' : 'Browser';
 }
+
+/**
+ * The school server knows two platforms, "android" and "ios"; the browser build goes as the
+ * Android app, which it stands in for.
+ */
+export function osName(): 'android' | 'ios' {
+  return 'android';
+}

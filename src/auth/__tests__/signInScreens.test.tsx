@@ -27,6 +27,7 @@ jest.mock('../../platform/device', () => ({
   appVersion: () => '2.4.1',
   deviceId: async () => 'device-1',
   androidId: () => 'android-1',
+  osName: () => 'android',
   deviceName: () => 'Pixel 8',
 }));
 jest.mock('../../common/settings', () => ({

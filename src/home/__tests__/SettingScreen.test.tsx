@@ -15,7 +15,7 @@ import { isSwitchOn } from '../settingsApi';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ requestNotificationPermission: jest.fn(async () => 'granted') }));
-jest.mock('../../platform/device', () => ({ appVersion: () => '2.4.1', deviceId: async () => 'device-1' }));
+jest.mock('../../platform/device', () => ({ appVersion: () => '2.4.1', deviceId: async () => 'device-1', osName: () => 'ios' }));
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 jest.mock('../../common/settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
 
