@@ -10,9 +10,5 @@ export function applyLanguageChoice(choice: string | null): void {
   // eslint-disable-next-line eqeqeq
   const tamil = choice != null && choice == TAMIL_CHOICE;
   setDateLocale(tamil ? 'ta' : 'en');
-  try {
-    setLanguage(tamil ? 'tam' : 'en');
-  } catch (error) {
-    console.warn('language switch failed:', (error as Error).message);
-  }
+  setLanguage(tamil ? 'tam' : 'en').catch((error: Error) => console.warn('language switch failed:', error.message));
 }
