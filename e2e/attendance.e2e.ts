@@ -205,7 +205,17 @@ test.describe('viewing and exporting', () => {
     await sheet.getByRole('button', { name: 'PDF' }).click();
     const pdf = await pdfDownload;
     expect(pdf.suggestedFilename()).toBe(`${title}.pdf`);
-    expect(fs.readFileSync(await pdf.path()).subarray(0, 5).toString()).toBe('%PDF-');
+    const pdfText = fs.readFileSync(await pdf.path(), 'latin1');
+    expect(pdfText.startsWith('%PDF-')).toBe(true);
+    // The table's cells as the PDF draws them, in order: the name with a comma stays one cell.
+    const cells = [...pdfText.matchAll(/\(((?:[^()\\]|\\.)*)\) Tj/g)].map((match) => match[1]);
+    expect(cells).toEqual([
+      ...['Date', 'First name', 'Last name', 'Class', 'Section', 'Percentage', 'Forenoon', 'Afternoon'],
+      ...[day, 'Aarav', 'Kumar', 'VI', 'A', '100', 'Present', 'Present'],
+      ...[day, 'Diya', 'Raman', 'VI', 'A', '50', 'Present', 'Absent'],
+      ...[day, 'Ishaan', 'Selvam', 'VI', 'A', '0', 'Absent', 'Absent'],
+      ...[day, 'Anbu', 'Raj, Jr', 'VI', 'A', '100', 'Present', 'Present'],
+    ]);
     await expect(page.getByText('Download completed')).toBeVisible();
   });
 

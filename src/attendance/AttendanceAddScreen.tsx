@@ -56,7 +56,8 @@ export default function AttendanceAddScreen(): React.JSX.Element {
   const [offer, setOffer] = useState<OfferEntry[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [students, setStudents] = useState<Student[]>([]);
-  const [busy, setBusy] = useState(false);
+  // The offer's load starts as the screen opens, so the empty text never flashes before it.
+  const [busy, setBusy] = useState(true);
   const [saving, setSaving] = useState(false);
   const selectedGroupId = useRef<Id | null>(null);
   const studentLoads = useLatestRequest();
@@ -163,7 +164,9 @@ export default function AttendanceAddScreen(): React.JSX.Element {
 
   const submit = async () => {
     const entry = offer[selectedIndex];
-    if (entry === undefined || students.length === 0 || savingRef.current || closed.current) return;
+    // While a chip's students load, the list still holds the last chip's students: never save those
+    // under the new chip (the overlay stops taps, not the keyboard).
+    if (entry === undefined || students.length === 0 || busy || savingRef.current || closed.current) return;
     savingRef.current = true;
     setSaving(true);
     const lists = buildIdLists(students, studentType);
@@ -219,7 +222,8 @@ export default function AttendanceAddScreen(): React.JSX.Element {
             const name = entryName(entry);
             return (
               <Pressable
-                key={`${isGroupEntry(entry) ? 'g' : 'c'}-${isGroupEntry(entry) ? String(entry.Id) : `${entry.classID}-${entry.sectionID}`}`}
+                // A teacher's class list may name one class twice (once per subject): the position keeps keys apart.
+                key={`${index}-${isGroupEntry(entry) ? `g${String(entry.Id)}` : `c${entry.classID}-${entry.sectionID}`}`}
                 accessibilityRole="tab"
                 accessibilityLabel={name}
                 aria-selected={selected}

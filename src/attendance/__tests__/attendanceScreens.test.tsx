@@ -28,6 +28,19 @@ jest.mock('../AttendanceApi', () => {
   return actual;
 });
 
+// The day picker answers with `mockPickedDay` when its "Confirm" is pressed.
+let mockPickedDay = new Date();
+jest.mock('../../platform/datePicker', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    DatePickerModal: ({ visible, onConfirm }: { visible: boolean; onConfirm: (day: Date) => void }) =>
+      visible
+        ? createElement(Pressable, { accessibilityRole: 'button', onPress: () => onConfirm(mockPickedDay) }, createElement(Text, null, 'Confirm'))
+        : null,
+  };
+});
+
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 let mockParams: unknown = {};
 jest.mock('@react-navigation/native', () => {
@@ -76,6 +89,7 @@ function deferred<T>() {
 const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const classVIA = { Isgroup: 0, classID: 11, sectionID: 21, ClassName: 'VI', Section: 'A' };
+const classVIIB = { Isgroup: 0, classID: 12, sectionID: 22, ClassName: 'VII', Section: 'B' };
 const choir = { Isgroup: 1, Id: 41, Group_name: 'Choir', classID: 11, sectionID: 21 };
 const pupil = (studID: number, type?: string): AttendanceStudent => ({
   studID,
@@ -189,6 +203,36 @@ describe('saving the day', () => {
     expect(returnvalue).toHaveBeenCalledTimes(1);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['Attendance added']);
+  });
+
+  it('a class the server lists twice (once per subject) gives two chips that draw and select cleanly', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openWith(undefined, { teachersClassesList: [classVIA, { ...classVIA }], teachersGroupList: [] });
+    const chips = screen.getAllByRole('tab', { name: 'VI A' });
+    expect(chips).toHaveLength(2);
+    fireEvent.press(chips[1]);
+    await settle();
+    expect(screen.getAllByRole('tab', { name: 'VI A' }).map((chip) => Boolean(chip.props.accessibilityState?.selected ?? chip.props['aria-selected']))).toEqual([false, true]);
+    expect(errors.mock.calls.filter(([text]) => String(text).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
+  it("Submit while another chip's students load sends nothing: the list still holds the last chip's students", async () => {
+    await openWith(undefined, { teachersClassesList: [classVIA, classVIIB], teachersGroupList: [] });
+    api.addClasswiseAttendanceApi.mockResolvedValue(reply({ status: 200 }));
+    const pending = deferred<unknown>();
+    api.getStudentsListApi.mockReturnValueOnce(pending.promise);
+    fireEvent.press(screen.getByRole('tab', { name: 'VII B' }));
+    // The overlay stops taps, but the keyboard still reaches Submit in the browser.
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await settle();
+    expect(api.addClasswiseAttendanceApi).not.toHaveBeenCalled();
+    pending.resolve(reply({ status: 200, classwiseStudentsList: [pupil(7)] }));
+    await screen.findByRole('checkbox', { name: 'Pupil 7' });
+    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    await settle();
+    expect(api.addClasswiseAttendanceApi).toHaveBeenCalledTimes(1);
+    expect(api.addClasswiseAttendanceApi).toHaveBeenCalledWith(expect.objectContaining({ classID: 12, sectionID: 22, studentID: '7' }));
   });
 
   it.each([
@@ -337,5 +381,40 @@ describe('exporting the day', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(toasts()).toEqual(['Something went wrong']), { timeout: 3000 });
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('viewing another day', () => {
+  const pick = async (day: string) => {
+    mockPickedDay = new Date(`${day}T00:00:00`);
+    fireEvent.press(screen.getByRole('button', { name: 'Pick a day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await settle();
+  };
+  const dayOf = (day: string) => ({ ...detail(1, 1, 1), Lname: day });
+
+  it('a late answer for the day shown before never replaces the picked day, nor goes into its export', async () => {
+    mockParams = { data: summaryVIA, date: '2025-03-04' };
+    const answers: Record<string, ReturnType<typeof deferred<unknown>>> = { '2025-03-04': deferred(), '2025-03-01': deferred() };
+    api.getAttendanceDetailsListApi.mockImplementation(({ attendanceDate }: { attendanceDate: string }) => answers[attendanceDate].promise);
+    (downloadPDF as jest.Mock).mockResolvedValue(true);
+    render(<AttendanceViewScreen />);
+    await settle();
+    await pick('2025-03-01');
+    answers['2025-03-01'].resolve(reply({ status: 200, attendanceDetailsList: [dayOf('2025-03-01')] }));
+    await settle();
+    answers['2025-03-04'].resolve(reply({ status: 200, attendanceDetailsList: [dayOf('2025-03-04')] }));
+    await settle();
+    expect(screen.getByText('01 Mar 2025')).toBeTruthy();
+    expect(screen.getByText('Pupil 2025-03-01')).toBeTruthy();
+    expect(screen.queryByText('Pupil 2025-03-04')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Download attendance' }));
+    fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
+    await waitFor(() => expect(downloadPDF).toHaveBeenCalled(), { timeout: 3000 });
+    const [html, title] = (downloadPDF as jest.Mock).mock.calls[0];
+    expect(title).toBe('Attendance_2025_03_01');
+    expect(html).toContain('<td>2025-03-01</td>');
+    expect(html).not.toContain('2025-03-04');
   });
 });
