@@ -1,5 +1,5 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerModalProps } from './datePickerTypes';
@@ -10,17 +10,25 @@ export type { DatePickerModalProps } from './datePickerTypes';
 export function DatePickerModal(props: DatePickerModalProps): React.JSX.Element | null {
   const { visible, value, mode = 'date', minimumDate, maximumDate, onConfirm, onCancel } = props;
   const [draft, setDraft] = useState(value);
+  // The newest properties, read when the system dialog opens or answers. The dialog opens once per
+  // opening: screens pass fresh callbacks and dates on every drawing, which must not open a second one.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     if (Platform.OS !== 'android' || !visible) return;
+    const shown = latest.current;
     DateTimePickerAndroid.open({
-      value,
-      mode,
-      minimumDate,
-      maximumDate,
-      onChange: (event, date) => (event.type === 'set' && date ? onConfirm(date) : onCancel()),
+      value: shown.value,
+      mode: shown.mode ?? 'date',
+      minimumDate: shown.minimumDate,
+      maximumDate: shown.maximumDate,
+      onChange: (event, date) =>
+        event.type === 'set' && date ? latest.current.onConfirm(date) : latest.current.onCancel(),
     });
-  }, [visible, value, mode, minimumDate, maximumDate, onConfirm, onCancel]);
+  }, [visible]);
 
   if (Platform.OS === 'android') return null;
   return (

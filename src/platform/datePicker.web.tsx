@@ -25,10 +25,13 @@ function fromInput(text: string, mode: 'date' | 'time', base: Date): Date | null
 export function DatePickerModal(props: DatePickerModalProps): React.JSX.Element {
   const { visible, value, mode = 'date', minimumDate, maximumDate, onConfirm, onCancel } = props;
   const [text, setText] = useState(toInput(value, mode));
+  // Each opening starts from `value`: a day typed and then cancelled is not shown again.
   const [shownFor, setShownFor] = useState<number | null>(null);
   if (visible && shownFor !== value.getTime()) {
     setShownFor(value.getTime());
     setText(toInput(value, mode));
+  } else if (!visible && shownFor !== null) {
+    setShownFor(null);
   }
   const picked = fromInput(text, mode, value);
   const outOfRange =

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import type { IDropdownRef } from 'react-native-element-dropdown/lib/typescript/components/Dropdown/model';
@@ -69,18 +69,25 @@ export function CustomDropdown<T extends DropdownItem = DropdownItem>({
     }, NO_DATA_TOAST_PAUSE_MS);
   };
 
-  // The control compares `value` with each item's `value`; a plain value is wrapped so that numbers match too.
-  const chosen = value !== null && typeof value === 'object' ? value : value === undefined ? undefined : { value };
+  // What shows as chosen is always the screen's `value`, never the control's own memory of the last pick:
+  // the control compares its `value` with each item's `value`, so a fresh wrapper on every drawing makes it
+  // look again, and a drawing after each pick puts back the screen's choice when the screen kept it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const chosen = { value: value !== null && typeof value === 'object' ? (value as { value?: unknown }).value : value };
+  const pick = (item: T) => {
+    onChange(item);
+    redraw();
+  };
 
   return (
     <Dropdown
       ref={dropdown as React.RefObject<IDropdownRef>}
       data={data}
-      value={chosen as T | undefined}
+      value={chosen as T}
       labelField="label"
       valueField="value"
       placeholder={placeholder}
-      onChange={onChange}
+      onChange={pick}
       onFocus={onOpen}
       disable={disable}
       dropdownPosition={dropdownPosition}

@@ -179,6 +179,21 @@ describe('CustomDropdown', () => {
     fireEvent.press(screen.getByText('VII - B'));
     expect(onChange).toHaveBeenCalledWith(classes[1]);
     expect(noData()).toBe(0);
+    // The screen kept its empty choice, so the box still shows the placeholder.
+    expect(screen.getByText('Select Class')).toBeTruthy();
+    expect(screen.queryByText('VII - B')).toBeNull();
+  });
+
+  it('shows the pick once the screen keeps it', () => {
+    function Screen(): React.JSX.Element {
+      const [chosen, setChosen] = React.useState<DropdownItem | Record<string, never>>({});
+      return <CustomDropdown testID="classes" data={classes} value={chosen} placeholder="Select Class" onChange={setChosen} />;
+    }
+    render(<Screen />);
+    fireEvent.press(screen.getByTestId('classes'));
+    fireEvent.press(screen.getByText('VII - B'));
+    expect(screen.getByText('VII - B')).toBeTruthy();
+    expect(screen.queryByText('Select Class')).toBeNull();
   });
 
   it.each([
