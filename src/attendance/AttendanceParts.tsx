@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MoreStackParamList } from '../app/routes';
+import { bringNotificationList } from '../app/notificationList';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
@@ -21,7 +22,7 @@ export const useMoreNavigation = (): MoreNavigation => useNavigation<MoreNavigat
 /** The common header of the attendance screens: no search; the bell opens the notification list. */
 export function AttendanceHeader(): React.JSX.Element {
   const navigation = useMoreNavigation();
-  return <CommonHeader onclickNotification={() => navigation.navigate('NotificationList')} />;
+  return <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />;
 }
 
 /** A control that shows only a picture. */

@@ -4,6 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { bringNotificationList } from '../app/notificationList';
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
@@ -128,7 +129,7 @@ export default function Diary(): React.JSX.Element {
       <CommonHeader
         showSearch={false}
         showSearchIcon={false}
-        onclickNotification={() => navigation.navigate('NotificationList')}
+        onclickNotification={() => bringNotificationList(navigation)}
       />
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">

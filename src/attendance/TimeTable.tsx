@@ -1,9 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { bringNotificationList } from '../app/notificationList';
+import { useMoreNavigation } from './AttendanceParts';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
@@ -38,7 +40,7 @@ function PeriodRow({ period }: { period: TimetablePeriod }): React.JSX.Element {
 /** The teacher's periods of one weekday, chosen by the day tabs. */
 export default function TimeTable(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useMoreNavigation();
   const loads = useLatestRequest();
   // The selected day is held as its key, so the marked tab does not depend on the date locale.
   const [selected, setSelected] = useState<DayKey>(() => dayKeyOfDate());
@@ -84,7 +86,7 @@ export default function TimeTable(): React.JSX.Element {
       <CommonHeader
         showSearch={false}
         showSearchIcon={false}
-        onclickNotification={() => navigation.navigate('NotificationList' as never)}
+        onclickNotification={() => bringNotificationList(navigation)}
       />
       <TitleHeaderComponent title={t('timetable')} />
       <ElevatedCard elevation={4} maxElevation={4} cornerRadius={10} style={styles.card}>

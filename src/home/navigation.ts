@@ -13,11 +13,4 @@ export type HomeNavigation = CompositeNavigationProp<
 /** Opens a new notification list on top of the stack (the bell of the common header). */
 export const pushNotificationList = (navigation: HomeNavigation): void => navigation.push('NotificationList');
 
-/** A navigation of any tab stack: every one of them holds `NotificationList`. */
-interface ListNavigation {
-  navigate(name: 'NotificationList', params: undefined, options: { pop: boolean }): void;
-}
-
-/** Opens the notification list, going back to one already on the stack. */
-export const bringNotificationList = (navigation: ListNavigation): void =>
-  navigation.navigate('NotificationList', undefined, { pop: true });
+export { bringNotificationList } from '../app/notificationList';
