@@ -13,7 +13,16 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.orvani.teacher', supportsTablet: false },
   android: { package: 'com.orvani.teacher' },
   web: { bundler: 'metro', output: 'single', name: 'KOVA Teacher', shortName: 'KOVA Teacher' },
-  plugins: ['expo-font', 'expo-secure-store', '@react-native-community/datetimepicker'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    ['expo-audio', { microphonePermission: 'Allow $(PRODUCT_NAME) to record voice notes for class work.' }],
+    'expo-video',
+    'expo-document-picker',
+    ['expo-image-picker', { photosPermission: 'Allow $(PRODUCT_NAME) to attach photos.', cameraPermission: 'Allow $(PRODUCT_NAME) to take photos to attach.' }],
+    'react-native-blob-util',
+  ],
   extra: {
     appName: 'OrvaniTeacher',
     BASE_URL: env('BASE_URL'),
