@@ -140,18 +140,34 @@ describe('one upload against the stand-in store', () => {
 });
 
 describe('several files', () => {
-  it('keeps the records in pick order whatever order the uploads finish in', async () => {
-    // The second file is read at once; the first takes longer, so its upload finishes last.
-    mockReadFileBytes.mockImplementation(async (location) => bytes(location));
-    const items = ['one', 'two', 'three'].map((name) => ({
-      folder: 'uploads/gallery',
-      name: `${name}.jpg`,
-      contentType: 'image/jpeg',
-      location: name,
-    }));
-    const stored = await uploadFiles(items, { createBucket: true });
-    expect(stored?.map((s) => s.name)).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
-    expect(standIn.objects.log().filter((r) => r.key !== '').map((r) => r.status)).toEqual([200, 200, 200]);
+  it('keeps the records in pick order whatever order the uploads finish in, reading one file at a time', async () => {
+    const reads: string[] = [];
+    let reading = 0;
+    mockReadFileBytes.mockImplementation(async (location) => {
+      reading += 1;
+      expect(reading).toBe(1);
+      reads.push(location);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      reading -= 1;
+      return bytes(location);
+    });
+    // The first file's upload is held back, so it finishes last.
+    globalThis.fetch = (async (address: string, init?: RequestInit) => {
+      if (String(address).endsWith('/one.jpg')) await new Promise((resolve) => setTimeout(resolve, 150));
+      return nodeFetch(address, init);
+    }) as typeof fetch;
+    try {
+      const items = ['one', 'two', 'three'].map((name) => ({ folder: 'uploads/gallery', name: `${name}.jpg`, contentType: 'image/jpeg', location: name }));
+      const stored = await uploadFiles(items, { createBucket: true });
+      expect(stored?.map((s) => s.name)).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
+      expect(reads).toEqual(['one', 'two', 'three']);
+      const finished = standIn.objects.log().filter((r) => r.key !== '');
+      expect(finished.map((r) => r.key)).toEqual(['uploads/gallery/two.jpg', 'uploads/gallery/three.jpg', 'uploads/gallery/one.jpg']);
+      // Each upload asked for the bucket first and went ahead on its refusal.
+      expect(standIn.objects.log().filter((r) => r.key === '').map((r) => r.status)).toEqual([409, 409, 409]);
+    } finally {
+      globalThis.fetch = nodeFetch as typeof fetch;
+    }
   });
 
   it('a failed upload: no records, one toast per failed file', async () => {
