@@ -160,7 +160,7 @@ let signerLoad: Promise<Signer> | undefined;
 
 /** The signer, loaded and made once (its code lives in a chunk of its own). */
 function loadSigner(): Promise<Signer> {
-  signerLoad ??= Promise.all([import('@smithy/signature-v4'), import('@aws-crypto/sha256-js')])
+  signerLoad ??= Promise.all([import('@smithy/signature-v4'), import('./sha256')])
     .then(([{ SignatureV4 }, { Sha256 }]) => {
       const signer = new SignatureV4({
         service: 's3',

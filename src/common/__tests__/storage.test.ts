@@ -228,3 +228,20 @@ describe('names', () => {
     expect(contentDisposition(stored, picked)).toBe(expected);
   });
 });
+
+describe('the hash of the signer', () => {
+  // Known answers of SHA-256 and of HMAC-SHA256 (RFC 4231, cases 1 and 6).
+  const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+  it.each([
+    [undefined, '', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    [undefined, 'abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    [new Uint8Array(20).fill(0x0b), 'Hi There', 'b0344c61d8db38535ca8afceaf0bf12b881dc200c9833da726e9376c2e32cff7'],
+    [new Uint8Array(131).fill(0xaa), 'Test Using Larger Than Block-Size Key - Hash Key First', '60e431591ee0b67f0d8a26aacbf5b77f8e0bc6213728c5140546040f0ee37f54'],
+  ])('key %#: %j', async (key, text, digest) => {
+    const { Sha256 } = await import('../sha256');
+    const hash = new Sha256(key);
+    hash.update(text.slice(0, 3));
+    hash.update(new TextEncoder().encode(text.slice(3)));
+    expect(hex(await hash.digest())).toBe(digest);
+  });
+});
