@@ -3,6 +3,7 @@
  */
 import http from 'node:http';
 
+import { SEEDED } from '../../../standin/seedObjects';
 import { startStandIn, type StandIn } from '../../../standin/server';
 import { showToast } from '../../platform/toast';
 import { settings } from '../settings';
@@ -136,6 +137,26 @@ describe('one upload against the stand-in store', () => {
     const put = await fetch(`${standIn.url}/s3/orvani-standin/uploads/x/missing.png`);
     expect(put.status).toBe(404);
     expect(put.headers.get('access-control-expose-headers')).toContain('ETag');
+  });
+});
+
+describe('the stand-in store', () => {
+  it.each([
+    [SEEDED.classworkPhoto, 'image/png', '\x89PNG'],
+    [SEEDED.voiceNote, 'audio/wav', 'RIFF'],
+    [SEEDED.worksheet, 'application/pdf', '%PDF'],
+  ])('serves the seeded %s', async (key, type, magic) => {
+    const answer = await fetch(`${standIn.url}/s3/orvani-standin/${key}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(Buffer.from(await answer.arrayBuffer()).subarray(0, magic.length).toString('latin1')).toBe(magic);
+  });
+
+  it('answers a part of an object, and 404 for a key it does not hold', async () => {
+    const part = await fetch(`${standIn.url}/s3/orvani-standin/${SEEDED.worksheet}`, { headers: { Range: 'bytes=0-3' } });
+    expect(part.status).toBe(206);
+    expect(await part.text()).toBe('%PDF');
+    expect((await fetch(`${standIn.url}/s3/orvani-standin/uploads/document/none.pdf`, { method: 'HEAD' })).status).toBe(404);
   });
 });
 
