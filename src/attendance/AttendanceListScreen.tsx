@@ -10,6 +10,7 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { dayjs, serverDate } from '../common/dates';
 import { useLatestRequest } from '../common/useLatest';
 import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { useAppNavigation } from '../common/navigation';
 import { AttendanceApi } from './AttendanceApi';
 import {
   attendanceTexts,
@@ -20,7 +21,6 @@ import {
   RowCard,
   dayColumns,
   rightIconStyle,
-  useMoreNavigation,
   usePickerToggle,
 } from './AttendanceParts';
 import type { AttendanceSummary, TakenToday } from './attendanceRecords';
@@ -63,7 +63,7 @@ const summaryKey = (summary: AttendanceSummary, index: number): string =>
 /** One day's attendance summaries, today at first, with the way to take today's attendance. */
 export default function AttendanceListScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useMoreNavigation();
+  const navigation = useAppNavigation();
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [day, setDay] = useState(() => serverDate());
   const [label, setLabel] = useState<string>(() => t('str_today'));

@@ -1,27 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MoreStackParamList } from '../app/routes';
-import { bringNotificationList } from '../app/notificationList';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Strings, storedFileUrl } from '../common/constants';
 import { Fonts } from '../common/fonts';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/utils';
 import { DatePickerModal } from '../platform/datePicker';
 
-export type MoreNavigation = NativeStackNavigationProp<MoreStackParamList>;
-
-/** The More tab's navigator, typed. */
-export const useMoreNavigation = (): MoreNavigation => useNavigation<MoreNavigation>();
-
 /** The common header of the attendance screens: no search; the bell opens the notification list. */
 export function AttendanceHeader(): React.JSX.Element {
-  const navigation = useMoreNavigation();
+  const navigation = useAppNavigation();
   return <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />;
 }
 

@@ -1,16 +1,15 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bringNotificationList } from '../app/notificationList';
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { dayjs, serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
 import { useLatestRequest } from '../common/useLatest';
 import { moderateScale, ToastComponent } from '../common/utils';
@@ -64,7 +63,7 @@ function EntryCard({ entry, onOpen }: { entry: DiaryEntry; onOpen: (list: 'Class
 /** The teacher's periods of one date with the work set for them, and quick links to set new work. */
 export default function Diary(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const loads = useLatestRequest();
   const [date, setDate] = useState(() => new Date());
   const [entries, setEntries] = useState<DiaryEntry[]>([]);

@@ -5,7 +5,8 @@ import type { TeacherClass } from '../common/academicApi';
 export type { TeacherClass };
 
 /** A whole number that the server may send as a number or as its decimal text. */
-export type Id = number | string;
+export type { Id } from '../common/api';
+import type { Id } from '../common/api';
 
 /** The session a save or a detail load names: 1 forenoon, 0 afternoon, "2" the whole day. */
 export type SessionCode = 1 | 0 | '2';

@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../app/AuthContext';
+import { useAppContext } from '../common/appContext';
 import { commonApi, type ServerReply } from '../common/api';
 import { Colors } from '../common/colors';
 import { ElevatedCard } from '../common/components/ElevatedCard';
@@ -11,6 +11,7 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Strings } from '../common/constants';
 import { Fonts } from '../common/fonts';
+import { useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
 import { errorToast, moderateScale } from '../common/utils';
 import {
@@ -37,17 +38,12 @@ export async function getNotificationListAPI(page: number): Promise<Notification
   return (await commonApi<NotificationReply>(body, Strings.api_NotificationList)).data;
 }
 
-type Navigation = {
-  navigate: (name: string, params?: object) => void;
-  getState: () => { routeNames: readonly string[] } | undefined;
-};
-
 const chatPicture = require('../assets/Chat.png');
 const logo = require('../assets/logo.png');
 
 export default function NotificationList(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const { setnotificationCount } = useAppContext();
 
   const [items, setItems] = useState<NotificationItem[]>([]);
@@ -118,7 +114,7 @@ export default function NotificationList(): React.JSX.Element {
     const route = navigationRedirection(type);
     if (!route) return;
     const target = navigationTarget(route, navigation.getState()?.routeNames ?? []);
-    navigation.navigate(target.name, target.params);
+    navigation.dispatch(CommonActions.navigate(target));
   };
 
   const renderCard = ({ item }: { item: NotificationItem }) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppContext } from '../../app/AuthContext';
+import { useAppContext } from '../appContext';
 import { Colors } from '../colors';
 import { Fonts } from '../fonts';
 import { moderateScale } from '../utils';

@@ -5,7 +5,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider, LOGOUT_FAILED } from '../../app/AuthContext';
+import { AuthProvider } from '../../app/AuthContext';
+import { LOGOUT_FAILED } from '../../common/appContext';
 import '../../common/i18n';
 import { http } from '../../common/api';
 import { Session, type SessionKey } from '../../common/session';
