@@ -12,9 +12,11 @@ import { serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, layoutAnimation, moderateScale } from '../common/utils';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { layoutAnimation } from '../common/layoutAnimation';
+import { moderateScale } from '../common/scale';
 import { AttendanceApi } from './AttendanceApi';
-import { attendanceTexts, AttendanceHeader, IconButton, rightIconStyle } from './AttendanceParts';
+import { attendanceTexts, AttendanceHeader, rightIconStyle } from './AttendanceParts';
 import {
   type AttendanceAddParams,
   type AttendanceStudent,
@@ -36,7 +38,8 @@ import {
   studentType,
   toggled,
 } from './attendanceRules';
-import { DoubleCheckIcon } from './AttendanceIcons';
+import { DoubleCheckIcon } from '../common/components/icons';
+import { IconButton } from '../common/components/IconButton';
 import { STUDENT_LIST_PROPS } from './StudentMarkRow';
 import { useStudentRows } from './useStudentRows';
 

@@ -11,7 +11,8 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { Fonts } from '../common/fonts';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { AttendanceApi, getDayDetails } from './AttendanceApi';
 import { AttendanceHeader } from './AttendanceParts';
 import {

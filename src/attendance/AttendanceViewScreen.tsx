@@ -14,13 +14,17 @@ import { DOWNLOAD_COMPLETED, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { useLatestRequest } from '../common/useLatest';
-import { SOMETHING_WENT_WRONG, ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { SOMETHING_WENT_WRONG, ToastComponent, errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { getDayDetails } from './AttendanceApi';
-import { attendanceTexts, AttendanceHeader, DayCard, DayPicker, ExportSheet, IconButton, RowCard, StudentPhoto, dayColumns, usePickerToggle } from './AttendanceParts';
+import { attendanceTexts, AttendanceHeader, DayCard, DayPicker, StudentPhoto, dayColumns, usePickerToggle } from './AttendanceParts';
 import { type AttendanceDayParams, type AttendanceDetail, AFTERNOON, FORENOON, WHOLE_DAY } from './attendanceRecords';
 import { DISC_COLOURS, dayCounts, exportFiles, sessionMark } from './attendanceRules';
-import { CalendarIcon, DownloadIcon, EditIcon } from './AttendanceIcons';
-import { SemiCircle } from './SemiCircle';
+import { CalendarIcon, DownloadIcon, EditIcon } from '../common/components/icons';
+import { SemiCircle } from '../common/components/SemiCircle';
+import { ExportSheet } from '../common/components/ExportSheet';
+import { IconButton } from '../common/components/IconButton';
+import { RowCard } from '../common/components/RowCard';
 
 export const NO_DATA_FOUND = 'No data found';
 /** The sheet has slid away before a writer opens anything of its own (the preview on iOS). */

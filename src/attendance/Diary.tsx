@@ -12,13 +12,14 @@ import { Fonts } from '../common/fonts';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
 import { useLatestRequest } from '../common/useLatest';
-import { moderateScale, ToastComponent } from '../common/utils';
+import { ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
 import { dayKeyOfDate } from './dayKeys';
 import { type DiaryEntry, getDiaryDetailsList } from './DiaryApi';
-import { CalendarIcon, PlusIcon } from './AttendanceIcons';
-import { RoundButton } from './RoundButton';
-import { Sheet } from './Sheet';
+import { CalendarIcon, PlusIcon } from '../common/components/icons';
+import { RoundButton } from '../common/components/RoundButton';
+import { Sheet } from '../common/components/Sheet';
 
 /** A time of day ("13:30:00") as "hh:mm" on the 12-hour clock without a day-half mark ("01:30"). */
 export function clockText(time: string | undefined): string {

@@ -13,14 +13,16 @@ import { buildTable, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
 import { TAB_NAMES, type TabName, useAppNavigation } from '../common/navigation';
 import { useLatestRequest } from '../common/useLatest';
-import { errorToast, moderateScale, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
 import { openDialer } from '../platform/dialer';
-import { CalendarIcon, DownloadIcon } from './AttendanceIcons';
+import { CalendarIcon, DownloadIcon } from '../common/components/icons';
 import { getClassListApi, getLeaveDetailsListApi, type LeaveParent, type LeaveRequest, updateLeaveRequestApi } from './LeaveApi';
-import { ApprovalDialog, ContactDialog, ExportSheet } from './LeaveDialogs';
+import { ApprovalDialog, ContactDialog } from './LeaveDialogs';
+import { ExportSheet } from '../common/components/ExportSheet';
 import { LeaveRequestCard } from './LeaveRequestCard';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../common/components/RoundButton';
 import {
   checkDecision,
   type ClassItem,
@@ -321,6 +323,7 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
       <ContactDialog parents={parents} onCall={dial} onClose={() => setParents(null)} />
       <ExportSheet
         visible={exportOpen}
+        title="Leave summary"
         busy={actionBusy}
         onPdf={() => void exportPdf()}
         onCsv={exportCsv}

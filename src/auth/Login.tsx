@@ -7,7 +7,7 @@ import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Colors } from '../common/colors';
 import { isOk } from '../common/api';
 import { Session } from '../common/session';
-import { errorToast, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
 import { useAppNavigation } from '../common/navigation';
 import { appVersion, deviceId, osName } from '../platform/device';
 import { getPushToken } from '../platform/push';

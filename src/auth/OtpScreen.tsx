@@ -9,7 +9,7 @@ import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Fonts } from '../common/fonts';
 import { t as translate } from '../common/i18n';
-import { errorToast, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { CODE_LENGTH, countdownText, otpMatches, RESEND_WAIT_SECONDS } from './rules';
 import { sendOtpApi } from './SigninApi';

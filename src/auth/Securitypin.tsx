@@ -10,7 +10,7 @@ import { Fonts } from '../common/fonts';
 import { t as translate } from '../common/i18n';
 import { Session } from '../common/session';
 import { settings } from '../common/settings';
-import { errorToast, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
 import { useAppNavigation } from '../common/navigation';
 import { showAlert } from '../platform/alert';
 import { androidId, appVersion, deviceId, deviceName } from '../platform/device';

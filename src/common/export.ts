@@ -6,7 +6,7 @@ import {
   writePdfToDownloads,
   writeTextToDownloads,
 } from '../platform/fileExport';
-import { ToastComponent } from './utils';
+import { ToastComponent } from './feedback';
 
 /** Folders below the phone's download folder. CSV and PDF reports differ in one word. */
 export const CSV_FOLDER = 'Orvani/OrvaniTeacherRN/KOVA School/Files';

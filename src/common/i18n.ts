@@ -36,6 +36,9 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
+/** A translation function as react-i18next's `t` or `i18n.t` gives it. */
+export type Translate = (key: string) => string;
+
 /** The language whose table answers lookups now. */
 export function currentLanguage(): LanguageCode {
   return i18n.language === LANG_TAM ? LANG_TAM : LANG_EN;

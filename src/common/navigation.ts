@@ -62,3 +62,10 @@ export interface ListNavigation {
 /** Opens the notification list of the current tab, going back to one already on its stack. */
 export const bringNotificationList = (navigation: ListNavigation): void =>
   navigation.navigate('NotificationList', undefined, { pop: true });
+
+/** Maps each route record's `name` to the record; of two with one name the later wins. */
+export function getRoutesForStack<R extends { name: string }>(routes: readonly R[]): Record<string, R> {
+  const byName: Record<string, R> = {};
+  for (const route of routes) byName[route.name] = route;
+  return byName;
+}

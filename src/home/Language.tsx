@@ -9,7 +9,8 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { Fonts } from '../common/fonts';
 import { applyLanguageChoice, ENGLISH_CHOICE, TAMIL_CHOICE } from '../common/language';
 import { Session } from '../common/session';
-import { moderateScale, ToastComponent } from '../common/utils';
+import { ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { accountStyles } from './accountStyles';
 

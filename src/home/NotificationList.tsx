@@ -13,7 +13,8 @@ import { Strings } from '../common/constants';
 import { Fonts } from '../common/fonts';
 import { useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
-import { errorToast, moderateScale } from '../common/utils';
+import { errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import {
   navigationRedirection,
   navigationTarget,

@@ -7,7 +7,7 @@ import { CommonHeader } from '../common/components/CommonHeader';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { capitalizeWords, profileDate, type ProfileRecord, readProfile } from './profileRecord';
 

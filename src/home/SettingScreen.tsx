@@ -12,7 +12,8 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { moderateScale, ToastComponent } from '../common/utils';
+import { ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { accountStyles } from './accountStyles';
 import {

@@ -6,7 +6,7 @@ import { Colors } from '../common/colors';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { firstSchool, getSchoolApi, schoolRequestBody, type TestimonialEntry } from './DashboardApi';
 import { homeStyles } from './homeStyles';

@@ -8,7 +8,7 @@ import { CommonHeader } from '../common/components/CommonHeader';
 import { Loader } from '../common/components/Loader';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
 import { useAppNavigation } from '../common/navigation';
 import { MENU_ENTRIES, type MenuEntry, type MenuRoute } from './moreMenu';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useAppContext } from '../appContext';
 import { Colors } from '../colors';
 import { Fonts } from '../fonts';
-import { moderateScale } from '../utils';
+import { moderateScale } from '../scale';
 
 export interface CommonHeaderProps {
   /** Called on every tap of the bell. */
