@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { StringKey } from '../common/i18n';
 import type { PlainRouteName } from '../common/navigation';
 
 /** A screen the More menu opens, in the More tab's own stack or above the tabs; none takes parameters. */
@@ -8,7 +9,7 @@ export type MenuRoute = PlainRouteName;
 export interface MenuEntry {
   id: number;
   /** Key of the entry's text. */
-  key: string;
+  key: StringKey;
   image: ImageSourcePropType | null;
   route: MenuRoute;
 }
