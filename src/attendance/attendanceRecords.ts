@@ -1,5 +1,5 @@
 /** Records of the attendance operations, as the school server sends them. */
-import type { TeacherClass } from '../common/academicApi';
+import type { TeacherClass } from '../common/AcademicApi';
 import type { Id } from '../common/api';
 
 /** A class the teacher takes attendance for (`teachersClassesList`); `Isgroup` is 0 on every class. */

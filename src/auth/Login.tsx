@@ -13,8 +13,8 @@ import { appVersion, deviceId, osName } from '../platform/device';
 import { getPushToken } from '../platform/push';
 import { type Country, INDIA, phoneTextOf } from './country';
 import { PhoneInput } from './PhoneInput';
-import { applyWrites, directLoginWrites, phoneCheckBody, planPhoneCheck } from './rules';
-import { checkUserExistsApi, directLoginApi } from './SigninApi';
+import { applyWrites, directLoginWrites, phoneCheckBody, planPhoneCheck } from './signInRules';
+import { checkUserExistsApi, directLoginApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
 import { useExitOnBack } from './useExitOnBack';
 

@@ -11,8 +11,8 @@ import { Fonts } from '../common/fonts';
 import { t as translate } from '../common/i18n';
 import { errorToast, ToastComponent } from '../common/feedback';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
-import { CODE_LENGTH, countdownText, otpMatches, RESEND_WAIT_SECONDS } from './rules';
-import { sendOtpApi } from './SigninApi';
+import { CODE_LENGTH, countdownText, otpMatches, RESEND_WAIT_SECONDS } from './signInRules';
+import { sendOtpApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
 
 /** What the phone-number step hands on: the number typed and the user type the server named. */

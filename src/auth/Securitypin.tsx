@@ -15,8 +15,8 @@ import { useAppNavigation } from '../common/navigation';
 import { showAlert } from '../platform/alert';
 import { androidId, appVersion, deviceId, deviceName } from '../platform/device';
 import { getPushToken, initPush } from '../platform/push';
-import { applyWrites, PIN_LENGTH, pinLoginWrites, validatePin } from './rules';
-import { checkSecurityPinApi, emptySecurityPinApi, loginApi, updateSecurityPinApi } from './SigninApi';
+import { applyWrites, PIN_LENGTH, pinLoginWrites, validatePin } from './signInRules';
+import { checkSecurityPinApi, emptySecurityPinApi, loginApi, updateSecurityPinApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
 import { useExitOnBack } from './useExitOnBack';
 

@@ -4,12 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../common/appContext';
-import { commonApi, type ServerReply } from '../common/api';
 import { Colors } from '../common/colors';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
-import { Strings } from '../common/constants';
 import { Fonts } from '../common/fonts';
 import { useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
@@ -23,21 +21,9 @@ import {
   notificationTexts,
   type NotificationItem,
 } from './notificationRules';
+import { getNotificationListAPI, PAGE_SIZE } from './NotificationApi';
 import { emitUnreadFlag } from './unreadFlag';
 import { homeStyles } from './homeStyles';
-
-export const PAGE_SIZE = 10;
-
-interface NotificationReply extends ServerReply {
-  notification?: NotificationItem[];
-}
-
-/** One page of the teacher's notifications: page p starts at offset p × 10. */
-export async function getNotificationListAPI(page: number): Promise<NotificationReply> {
-  const { usertype, userid, schoolid } = await Session.getMany(['usertype', 'userid', 'schoolid'] as const);
-  const body = { userType: usertype, userID: userid, schoolID: schoolid, limit: PAGE_SIZE, offset: page * PAGE_SIZE };
-  return (await commonApi<NotificationReply>(body, Strings.api_NotificationList)).data;
-}
 
 const chatPicture = require('../assets/Chat.png');
 const logo = require('../assets/logo.png');

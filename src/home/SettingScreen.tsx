@@ -26,7 +26,7 @@ import {
   readSwitches,
   storeSwitches,
   updateAppSettingsApi,
-} from './settingsApi';
+} from './SettingsApi';
 
 /** The server's answer to a logout whose session it no longer knows. */
 export const NOT_LOGGED_IN = 'User is not Logged In';

@@ -8,7 +8,7 @@ import {
   subjectChoices,
   termChoices,
   type TeacherClass,
-} from '../academicApi';
+} from '../AcademicApi';
 import { Colors } from '../colors';
 import { Strings, storedFileUrl } from '../constants';
 import { DateTextComponent, dayjs } from '../dates';

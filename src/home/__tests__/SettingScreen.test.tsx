@@ -12,7 +12,7 @@ import { http } from '../../common/api';
 import { Session, type SessionKey } from '../../common/session';
 import { showToast } from '../../platform/toast';
 import SettingScreen, { LOGOUT_REFUSED, NOT_LOGGED_IN } from '../SettingScreen';
-import { isSwitchOn } from '../settingsApi';
+import { isSwitchOn } from '../SettingsApi';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ requestNotificationPermission: jest.fn(async () => 'granted') }));
