@@ -2,10 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Sheet } from '../../attendance/Sheet';
 import { Colors } from '../../common/colors';
-import { Fonts } from '../../common/fonts';
-import { moderateScale } from '../../common/utils';
 import {
   AudioFileIcon,
   CameraIcon,
@@ -14,10 +11,13 @@ import {
   GalleryIcon,
   MicrophoneIcon,
   PdfFileIcon,
-  PlusIcon,
+  PlusCircleIcon,
   StopIcon,
   WaveIcon,
-} from './attachmentIcons';
+} from '../../common/components/icons';
+import { Sheet } from '../../common/components/Sheet';
+import { Fonts } from '../../common/fonts';
+import { moderateScale } from '../../common/scale';
 import type { Attachment } from './useAttachment';
 
 /** The attachment row, the preview tile and the chooser of a work form. */
@@ -34,7 +34,7 @@ export function AttachmentField({ attachment, disabled = false }: { attachment: 
         testID="attachment-row"
       >
         <Text style={styles.rowText}>{`${t('add_photo')} / Audio / PDF`}</Text>
-        <PlusIcon size={moderateScale(24)} />
+        <PlusCircleIcon size={moderateScale(24)} />
       </Pressable>
       <AttachmentPreview attachment={attachment} />
       <AttachmentChooser attachment={attachment} />

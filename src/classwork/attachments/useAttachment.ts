@@ -4,14 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { fileKind } from '../../common/fileKind';
 import { storedName, uploadFiles, voiceNoteName } from '../../common/storage';
 import { useLatestRequest } from '../../common/useLatest';
-import {
-  AlertComponent,
-  errorToast,
-  requestMicrophonePermission,
-  ShowCommonOpenSettingsAlert,
-  ShowOpenSettingsAlert,
-  ToastComponent,
-} from '../../common/utils';
+import { AlertComponent, errorToast, ToastComponent } from '../../common/feedback';
+import { requestMicrophonePermission, ShowCommonOpenSettingsAlert, ShowOpenSettingsAlert } from '../../common/permissionPrompts';
 import { showAlert } from '../../platform/alert';
 import { readFileBytes } from '../../platform/fileBytes';
 import { pickDocuments, pickFromCamera, pickFromLibrary, type PickedFile, type PickResult } from '../../platform/filePicker';
