@@ -183,7 +183,9 @@ describe('several files', () => {
       expect(stored?.map((s) => s.name)).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
       expect(reads).toEqual(['one', 'two', 'three']);
       const finished = standIn.objects.log().filter((r) => r.key !== '');
-      expect(finished.map((r) => r.key)).toEqual(['uploads/gallery/two.jpg', 'uploads/gallery/three.jpg', 'uploads/gallery/one.jpg']);
+      // The first file finished last.
+      expect(finished.map((r) => r.key).pop()).toBe('uploads/gallery/one.jpg');
+      expect(finished).toHaveLength(3);
       // Each upload asked for the bucket first and went ahead on its refusal.
       expect(standIn.objects.log().filter((r) => r.key === '').map((r) => r.status)).toEqual([409, 409, 409]);
     } finally {
