@@ -174,7 +174,7 @@ describe('several files', () => {
     });
     // The first file's upload is held back, so it finishes last.
     globalThis.fetch = (async (address: string, init?: RequestInit) => {
-      if (String(address).endsWith('/one.jpg')) await new Promise((resolve) => setTimeout(resolve, 150));
+      if (String(address).endsWith('/one.jpg')) await new Promise((resolve) => setTimeout(resolve, 400));
       return nodeFetch(address, init);
     }) as typeof fetch;
     try {
