@@ -1,3 +1,5 @@
+import type { SignatureV4 } from '@smithy/signature-v4';
+
 import { readFileBytes } from '../platform/fileBytes';
 import { showToast } from '../platform/toast';
 import { settings } from './settings';
@@ -155,7 +157,7 @@ function splitAddress(address: string): SplitAddress {
   return { protocol, hostname, port: port ? Number(port) : undefined, host: port ? `${hostname}:${port}` : hostname, path: path || '/' };
 }
 
-type Signer = { sign: (request: any) => Promise<{ headers: Record<string, string> }> };
+type Signer = Pick<SignatureV4, 'sign'>;
 let signerLoad: Promise<Signer> | undefined;
 
 /** The signer, loaded and made once (its code lives in a chunk of its own). */
@@ -171,7 +173,7 @@ function loadSigner(): Promise<Signer> {
         uriEscapePath: false,
         applyChecksum: false,
       });
-      return signer as Signer;
+      return signer;
     })
     .catch((error: unknown) => {
       signerLoad = undefined;
