@@ -281,7 +281,8 @@ export async function uploadFiles(items: readonly UploadItem[], options: UploadO
     try {
       key = objectKey(item.folder, item.name);
       bytes = await readBytes(item, key);
-    } catch {
+    } catch (error) {
+      if (!(error instanceof UploadError)) console.warn((error as Error).message);
       fail();
       break;
     }
