@@ -247,9 +247,12 @@ test.describe('notification list', () => {
     await app.openSignedIn();
     await bell(page).click();
     await expect(page.getByText('Too Many Attempts, Please wait')).toBeVisible();
-    await expect(page.getByText('No Data Found')).toBeVisible();
+    // A failed list is no empty list: the failure and a retry stand in place of "No Data Found".
+    const list = page.getByTestId('NotificationList');
+    await expect(list.getByTestId('load-failure')).toContainText('Slow down');
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
     // the list's own failure toast follows once the first has gone
-    await expect(page.getByText('Slow down')).toBeVisible();
+    await expect(page.getByText('Slow down').first()).toBeVisible();
   });
 });
 
