@@ -1,0 +1,149 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { StudentPhoto } from '../attendance/AttendanceParts';
+import { commonApi, isOk, type ServerReply } from '../common/api';
+import { Colors } from '../common/colors';
+import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
+import { Fonts } from '../common/fonts';
+import { Session } from '../common/session';
+import { errorToast, moderateScale } from '../common/utils';
+import { ResultsHeader } from './ResultParts';
+import type { Id } from './resultRecords';
+import { type ExamTotals, type StudentExamResult, examTotals, subjectLineText } from './resultsRules';
+
+interface DetailedParams {
+  classID?: Id;
+  sectionID?: Id;
+  studID?: Id;
+  className?: string;
+  Section?: string;
+  term?: { value?: unknown };
+}
+
+interface StudentResultsReply extends ServerReply {
+  studentResultsDetailsList?: StudentExamResult[];
+}
+
+type ExamBlock = StudentExamResult & ExamTotals;
+
+function ExamBlockView({ exam }: { exam: ExamBlock }): React.JSX.Element {
+  const lines = Array.isArray(exam.studentMarks) ? exam.studentMarks : [];
+  return (
+    <View style={styles.block}>
+      <Text style={styles.examTitle}>{exam.Exam_title}</Text>
+      {lines.map((line, index) => (
+        <View key={`${line.Name}-${index}`} style={styles.line}>
+          <Text style={styles.subject}>{line.Name}</Text>
+          <Text style={styles.mark}>{subjectLineText(line)}</Text>
+        </View>
+      ))}
+      {!exam.isGrade && (
+        <View style={styles.line}>
+          <Text style={[styles.subject, styles.totalLabel]}>Total</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{`${exam.marksGet} / ${exam.totalMarks}`}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One student's marks in every subject of each exam of the term, with the exam's totals. */
+export default function ExamDetailed(): React.JSX.Element {
+  const params = (useRoute<RouteProp<RootStackParamList, 'ExamDetailed'>>().params ?? {}) as DetailedParams;
+  const [exams, setExams] = useState<ExamBlock[]>([]);
+  const [student, setStudent] = useState({ Fname: '', Lname: '', photo: '' });
+
+  // Read once, when the screen opens; coming back to it does not load again.
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const { schoolid, userid, usertype } = await Session.getMany(['schoolid', 'userid', 'usertype'] as const);
+      const termID = params.term?.value;
+      const body = {
+        classID: params.classID,
+        sectionID: params.sectionID,
+        schoolID: schoolid,
+        studID: params.studID,
+        userID: userid,
+        userType: usertype,
+        ...(termID === undefined || termID === null || termID === '' ? {} : { termID }),
+      };
+      try {
+        const reply = (await commonApi<StudentResultsReply>(body, 'getStudentResultDetails')).data;
+        if (!active || !isOk(reply)) return;
+        const list = Array.isArray(reply.studentResultsDetailsList) ? reply.studentResultsDetailsList : [];
+        const first = list[0];
+        setStudent({ Fname: first?.Fname ?? '', Lname: first?.Lname ?? '', photo: first?.Student_photo ?? '' });
+        setExams(list.map((exam) => ({ ...exam, ...examTotals(exam) })));
+      } catch (error) {
+        if (active) errorToast(error);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+    // The one load uses the parameters the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const name = `${student.Fname} ${student.Lname}`.trim();
+  const header = (
+    <View style={styles.student}>
+      <StudentPhoto photo={student.photo} />
+      <Text style={styles.studentName}>{name.toUpperCase()}</Text>
+      <Text style={styles.classLine}>{`${params.className ?? ''} ${params.Section ?? ''}`.toUpperCase()}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="ExamDetailed">
+      <ResultsHeader />
+      <TitleHeaderComponent title="exam result" />
+      <FlatList
+        data={exams}
+        keyExtractor={(exam, index) => `${exam.Exam_title ?? ''}-${index}`}
+        renderItem={({ item }) => <ExamBlockView exam={item} />}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.screenbg },
+  listContent: { paddingBottom: moderateScale(30) },
+  student: { alignItems: 'center', paddingVertical: moderateScale(12) },
+  studentName: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(15), color: Colors.text_color, marginTop: moderateScale(8) },
+  classLine: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(13), color: Colors.text_color_light, marginTop: 2 },
+  block: {
+    backgroundColor: Colors.white,
+    marginHorizontal: moderateScale(14),
+    marginVertical: moderateScale(6),
+    borderRadius: 10,
+    padding: moderateScale(14),
+  },
+  examTitle: {
+    textAlign: 'center',
+    fontFamily: Fonts.Montserrat_Bold,
+    fontSize: moderateScale(15),
+    color: Colors.text_color,
+    marginBottom: moderateScale(8),
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: moderateScale(5) },
+  subject: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(14), color: Colors.text_color, flex: 1 },
+  mark: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(14), color: Colors.text_color },
+  totalLabel: { fontFamily: Fonts.Montserrat_Bold },
+  pill: {
+    backgroundColor: Colors.colorPrimary,
+    borderRadius: moderateScale(14),
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(4),
+  },
+  pillText: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(13), color: Colors.white },
+});
