@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
   FlatList,
-  Keyboard,
   KeyboardAvoidingView,
   type ListRenderItem,
   Platform,
@@ -500,8 +499,7 @@ export default function AddResults(): React.JSX.Element {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="AddResults">
-      {/* A tap outside the mark boxes closes the keyboard (a box takes its own touches). */}
-      <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+      <View style={styles.fill}>
         <ResultsHeader />
         <TitleHeaderComponent title={edit ? t('edit_result') : t('add_result')} RightIcon={GradeButton} />
         <CustomDropdown
@@ -545,6 +543,7 @@ export default function AddResults(): React.JSX.Element {
           initialNumToRender={12}
           maxToRenderPerBatch={10}
           windowSize={5}
+          // A tap in the list outside a mark box closes the keyboard.
           keyboardShouldPersistTaps="handled"
           testID="mark-rows"
           ListEmptyComponent={busy ? null : <Text style={emptyText.text}>No data found</Text>}

@@ -39,7 +39,8 @@ const ClassCard = React.memo(function ClassCard({
   const title = cardTitle(summary);
   return (
     <ElevatedCard elevation={4} maxElevation={4} cornerRadius={10} style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title}`} onPress={() => onOpen(summary)} testID="class-card">
+      <View testID="class-card">
+      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title}`} onPress={() => onOpen(summary)}>
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.count}>{`${summary.totalStudentsCount} Students`}</Text>
         <View style={styles.averageLine}>
@@ -60,6 +61,7 @@ const ClassCard = React.memo(function ClassCard({
           </ScrollView>
         </View>
       )}
+      </View>
     </ElevatedCard>
   );
 });

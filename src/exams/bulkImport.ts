@@ -70,7 +70,9 @@ type Parse = (text: string, config: ParseConfig & { header: true }) => ParseResu
  */
 export function readMarksFile(text: string, parse: Parse): FileRow[] {
   const body = text.replace(/^\uFEFF/, '');
-  const rows = parse(body, { header: true, skipEmptyLines: false, dynamicTyping: false, delimiter: '' }).data;
+  // The reader guesses the delimiter from lines with content (a blank line looks the same under every one).
+  const delimiter = parse(body, { header: true, preview: 20, skipEmptyLines: 'greedy', delimiter: '' }).meta.delimiter;
+  const rows = parse(body, { header: true, skipEmptyLines: false, dynamicTyping: false, delimiter }).data;
   if (/\r?\n$|\r$/.test(body) && rows.length > 0) {
     const last = rows[rows.length - 1];
     if (Object.values(last).every((value) => value === '' || value === undefined)) rows.pop();
