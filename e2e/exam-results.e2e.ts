@@ -217,3 +217,69 @@ test('the student detail totals an exam marked by number', async ({ app, page })
   await expect(detail.getByText('47/100')).toBeVisible();
   await expect(detail.getByText('144 / 200')).toBeVisible();
 });
+
+test.describe('bulk upload of marks', () => {
+  test.beforeEach(({ standin }) => standin.reset('results-formulas'));
+
+  const HEADER = 'id,Firstname,Lastname,Mark,Subject,Term,TermID,ClassID,SectionID,SubjectID';
+  const ids = 'English,Term 2,2,11,21,33';
+
+  async function openBulk(app: AppDriver) {
+    const screen = await openMarksEntry(app, 'Term 2', 'VI-A', 'English');
+    await screen.getByRole('button', { name: 'Bulk Upload' }).click();
+    const bulk = inScreen(app, 'BulkUploadExamResult');
+    await expect(bulk.getByText('MAXIMUM MARK : 100')).toBeVisible();
+    return bulk;
+  }
+
+  async function importText(app: AppDriver, text: string) {
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByRole('button', { name: 'Import CSV' }).click();
+    await (await chooser).setFiles({ name: 'marks.csv', mimeType: 'text/csv', buffer: Buffer.from(text) });
+  }
+
+  test('the template, then a file with a faulty row: the messages and no Add', async ({ app, page, standin }) => {
+    const bulk = await openBulk(app);
+    const downloading = page.waitForEvent('download');
+    await bulk.getByRole('button', { name: 'Download CSV' }).click();
+    const template = await downloading;
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(template.suggestedFilename()).toBe(`Bulk_Upload_VI-A_English_Term 2_${day}.csv`);
+    expect(fs.readFileSync(await template.path(), 'utf8').split('\r\n')).toEqual([
+      HEADER,
+      `501,Aarav,Kumar,,${ids}`,
+      `502,'=Diya,Raman,,${ids}`,
+      `503,Ishaan,Selvam,,${ids}`,
+      `600,Anbu,"Raj, Jr",,${ids}`,
+      '',
+    ]);
+
+    await importText(
+      app,
+      [HEADER, `501,Aarav,Kumar,50,${ids}`, `502,'=Diya,Raman,120,${ids}`, `503,Ishaan,Selvam,-3,${ids}`, `501,Aarav,Kumar,40,${ids}`, ''].join('\r\n'),
+    );
+    await expect(bulk.getByText('Please fix the below errors to import')).toBeVisible();
+    await expect(bulk.getByText('Student mark must be less than 100 at row number 3 for =Diya Raman')).toBeVisible();
+    await expect(bulk.getByText('Student mark must not be negative at row number 4 for Ishaan Selvam')).toBeVisible();
+    await expect(bulk.getByText('Student listed twice at row number 5 for Aarav Kumar')).toBeVisible();
+    await expect(bulk.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+    expect(await standin.requests('addStudentResult')).toHaveLength(0);
+  });
+
+  test('a clean file: 0 kept, only the accepted rows sent, back on the summary', async ({ app, page, standin }) => {
+    const bulk = await openBulk(app);
+    await importText(app, [HEADER, `501,Aarav,Kumar,0,${ids}`, '', `502,'=Diya,Raman,64,${ids}`, `600,Anbu,"Raj, Jr",A,${ids}`].join('\r\n'));
+    await expect(page.getByText('Data Imported Successfully')).toBeVisible();
+    await expect(bulk.getByText('Students List')).toBeVisible();
+    await expect(bulk.getByRole('button', { name: 'Download CSV' })).toHaveCount(0);
+    await bulk.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByTestId('ExamResults')).toBeVisible();
+    await expect(page.getByTestId('ExamResults').getByText('EXAM RESULT')).toBeVisible();
+    const [save] = await standin.requests('addStudentResult');
+    expect(body(save)).toMatchObject({ examTermID: 2, classID: 11, sectionID: 21, subjectID: 33 });
+    expect(body(save).studMarksList).toBe(
+      '[{"studID":"501","studMark":"0"},{"studID":"502","studMark":"64"},{"studID":"600","studMark":"A"}]',
+    );
+  });
+});
