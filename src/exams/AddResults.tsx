@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -6,7 +5,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   type ListRenderItem,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,20 +12,22 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '../app/AuthContext';
-import type { RootStackParamList } from '../app/routes';
-import { StudentPhoto } from '../attendance/AttendanceParts';
-import { AcademicApi, gradeChoices } from '../common/academicApi';
+import { AcademicApi, gradeChoices } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { Loader } from '../common/components/Loader';
+import { StudentPhoto } from '../common/components/StudentPhoto';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { useAppContext } from '../common/appContext';
+import { ToastComponent, errorToast } from '../common/feedback';
+import type { ScreenProps } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { showAlert } from '../platform/alert';
+import { KEYBOARD_AVOID_BEHAVIOR } from '../platform/keyboardAvoiding';
 import { ResultsApi } from './ResultsApi';
 import { GradeListDialog, ResultsHeader, emptyText, useRootNavigation } from './ResultParts';
 import {
@@ -51,7 +51,7 @@ import { classEntries, isSetMark, sameId, subjectEntries, termEntries } from './
 export const MARK_ROW_HEIGHT = moderateScale(64);
 export const MARKS_UPDATED = 'Exam marks updated successfully.';
 
-interface AddResultsParams {
+export interface AddResultsParams {
   edit?: boolean;
   params?: {
     termId?: Id;
@@ -117,11 +117,10 @@ const MarkInputRow = memo(function MarkInputRow({
 });
 
 /** Marks of one subject for one class section in a term: entered by hand, or corrected in edit mode. */
-export default function AddResults(): React.JSX.Element {
+export default function AddResults({ route }: ScreenProps<AddResultsParams | undefined>): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'AddResults'>>();
-  const routeParams = (route.params ?? {}) as AddResultsParams;
+  const routeParams = route.params ?? {};
   const { isKeyboardVisible } = useAppContext();
 
   const [terms, setTerms] = useState<TermChoice[]>([]);
@@ -498,7 +497,7 @@ export default function AddResults(): React.JSX.Element {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="AddResults">
+    <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_AVOID_BEHAVIOR} testID="AddResults">
       <View style={styles.fill}>
         <ResultsHeader />
         <TitleHeaderComponent title={edit ? t('edit_result') : t('add_result')} RightIcon={GradeButton} />

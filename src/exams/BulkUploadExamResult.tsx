@@ -1,9 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
@@ -12,7 +10,11 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { dayjs } from '../common/dates';
 import { buildTable, downloadCSV } from '../common/export';
 import { Fonts } from '../common/fonts';
-import { ToastComponent, errorToast, layoutAnimation, moderateScale, requestStoragePermission } from '../common/utils';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { layoutAnimation } from '../common/layoutAnimation';
+import type { ScreenProps } from '../common/navigation';
+import { requestStoragePermission } from '../common/permissionPrompts';
+import { moderateScale } from '../common/scale';
 import { showAlert } from '../platform/alert';
 import { ResultsApi } from './ResultsApi';
 import { AbsentBadge, MarkRing, ResultsHeader, useRootNavigation } from './ResultParts';
@@ -26,7 +28,7 @@ import {
   importedMarks,
   readMarksFile,
   studentsById,
-} from './bulkImport';
+} from './bulkUploadRules';
 import { pickMarksFile } from './marksFile';
 import { studMarksList } from './marksRules';
 import type { ClassChoice, GradeEntry, ResultStudent, SubjectChoice, TermChoice } from './resultRecords';
@@ -35,7 +37,7 @@ import { isSetMark } from './resultsRules';
 export const FIX_ERRORS = 'Please fix the below errors to import';
 export const BULK_ROW_HEIGHT = moderateScale(60);
 
-interface BulkParams {
+export interface BulkUploadParams {
   term?: TermChoice;
   class?: ClassChoice;
   subject?: SubjectChoice;
@@ -80,10 +82,10 @@ export function templateCsv(opened: Opened): string {
 }
 
 /** Marks of a whole class section from a CSV file: a template to fill in, the import with its checks, and the save. */
-export default function BulkUploadExamResult(): React.JSX.Element {
+export default function BulkUploadExamResult({ route }: ScreenProps<BulkUploadParams | undefined>): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
-  const params = (useRoute<RouteProp<RootStackParamList, 'BulkUploadExamResult'>>().params ?? {}) as BulkParams;
+  const params = route.params ?? {};
   const [busy, setBusy] = useState(false);
   const [rows, setRows] = useState<ImportedMarkRow[]>([]);
   const [errors, setErrors] = useState<string[]>([]);

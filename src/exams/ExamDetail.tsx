@@ -1,21 +1,23 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import type { RootStackParamList } from '../app/routes';
-import { ExportSheet, StudentPhoto } from '../attendance/AttendanceParts';
-import { AcademicApi, gradeChoices } from '../common/academicApi';
+import { AcademicApi, gradeChoices } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CustomDropdown } from '../common/components/CustomDropdown';
+import { ExportSheet } from '../common/components/ExportSheet';
 import { Loader } from '../common/components/Loader';
+import { StudentPhoto } from '../common/components/StudentPhoto';
+import { DownloadIcon, EditIcon } from '../common/components/icons';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { DOWNLOAD_COMPLETED, DOWNLOAD_FAILED, buildTable, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
 import { useLatestRequest } from '../common/useLatest';
-import { SOMETHING_WENT_WRONG, ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { SOMETHING_WENT_WRONG, ToastComponent, errorToast } from '../common/feedback';
+import type { ScreenProps } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { ResultsApi } from './ResultsApi';
 import { AbsentBadge, GradeBadge, MarkRing, ResultsHeader, emptyText, useRootNavigation } from './ResultParts';
 import type { GradeEntry, Id, StudentResult, SubjectChoice, TermChoice } from './resultRecords';
@@ -38,7 +40,7 @@ export const SUBJECT_OPEN_DELAY_MS = 1000;
 export const SUBJECT_OPEN_RESET_MS = 2000;
 export const RESULT_ROW_HEIGHT = moderateScale(64);
 
-interface DetailParams {
+export interface ExamDetailParams {
   classID?: Id;
   sectionID?: Id;
   className?: string;
@@ -97,27 +99,11 @@ const ResultRow = React.memo(function ResultRow({
   );
 });
 
-function PencilIcon(): React.JSX.Element {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" stroke={Colors.colorPrimary} strokeWidth={2} fill="none" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
-function DownloadIcon(): React.JSX.Element {
-  return (
-    <Svg width={26} height={26} viewBox="0 0 24 24">
-      <Path d="M12 4v11M7 10l5 5 5-5M5 20h14" stroke={Colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** One subject's results in one class section for a term, with its toppers, failures and exports. */
-export default function ExamDetail(): React.JSX.Element {
+export default function ExamDetail({ route }: ScreenProps<ExamDetailParams | undefined>): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useRootNavigation();
-  const params = (useRoute<RouteProp<RootStackParamList, 'ExamDetail'>>().params ?? {}) as DetailParams;
+  const params = route.params ?? {};
   const { classID, sectionID } = params;
   const className = params.className ?? '';
   const section = params.Section ?? '';
@@ -341,7 +327,7 @@ export default function ExamDetail(): React.JSX.Element {
     () =>
       rows.length > 0 ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Edit marks" hitSlop={8} onPress={editMarks} style={styles.pencil}>
-          <PencilIcon />
+          <EditIcon size={22} color={Colors.colorPrimary} />
         </Pressable>
       ) : null,
     // The pencil reads the latest rows and choices when tapped.
@@ -391,7 +377,7 @@ export default function ExamDetail(): React.JSX.Element {
       />
       {rows.length > 0 && (
         <Pressable accessibilityRole="button" accessibilityLabel="Download" style={styles.download} onPress={() => setDialog(true)}>
-          <DownloadIcon />
+          <DownloadIcon size={26} />
         </Pressable>
       )}
       <ExportSheet

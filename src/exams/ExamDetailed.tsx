@@ -1,26 +1,26 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { StudentPhoto } from '../attendance/AttendanceParts';
 import { commonApi, isOk, type ServerReply } from '../common/api';
 import { Colors } from '../common/colors';
+import { StudentPhoto } from '../common/components/StudentPhoto';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { errorToast, moderateScale } from '../common/utils';
+import { errorToast } from '../common/feedback';
+import type { ScreenProps } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { ResultsHeader } from './ResultParts';
 import type { Id } from './resultRecords';
 import { type ExamTotals, type StudentExamResult, examTotals, subjectLineText } from './resultsRules';
 
-interface DetailedParams {
+export interface ExamDetailedParams {
   classID?: Id;
   sectionID?: Id;
   studID?: Id;
   className?: string;
   Section?: string;
-  term?: { value?: unknown };
+  term?: { value?: Id; label?: string };
 }
 
 interface StudentResultsReply extends ServerReply {
@@ -53,8 +53,8 @@ function ExamBlockView({ exam }: { exam: ExamBlock }): React.JSX.Element {
 }
 
 /** One student's marks in every subject of each exam of the term, with the exam's totals. */
-export default function ExamDetailed(): React.JSX.Element {
-  const params = (useRoute<RouteProp<RootStackParamList, 'ExamDetailed'>>().params ?? {}) as DetailedParams;
+export default function ExamDetailed({ route }: ScreenProps<ExamDetailedParams | undefined>): React.JSX.Element {
+  const params = route.params ?? {};
   const [exams, setExams] = useState<ExamBlock[]>([]);
   const [student, setStudent] = useState({ Fname: '', Lname: '', photo: '' });
 

@@ -1,22 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import type { RootStackParamList, TabParamList } from '../app/routes';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { Fonts } from '../common/fonts';
-import { height, moderateScale } from '../common/utils';
+import { type AppNavigation, type TabName, useAppNavigation } from '../common/navigation';
+import { height, moderateScale } from '../common/scale';
 import { gradeLines } from './marksRules';
 import type { GradeEntry } from './resultRecords';
 
-export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** The root stack's navigator, typed: the results screens sit above the tabs. */
-export const useRootNavigation = (): RootNavigation => useNavigation<RootNavigation>();
+/** The navigation of a results screen. */
+export const useRootNavigation = (): AppNavigation => useAppNavigation();
 
 /**
  * The common header of the results screens. They cover the tabs, so the bell opens the notification
@@ -26,8 +22,8 @@ export function ResultsHeader(): React.JSX.Element {
   const navigation = useRootNavigation();
   const openNotifications = () => {
     const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
-    const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as keyof TabParamList;
-    navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } } as never, { pop: true });
+    const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as TabName;
+    navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
   };
   return <CommonHeader onclickNotification={openNotifications} />;
 }

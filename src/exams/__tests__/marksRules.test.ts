@@ -1,4 +1,4 @@
-import { gradeChoices } from '../../common/academicApi';
+import { gradeChoices } from '../../common/AcademicApi';
 import {
   ENTER_MAX_MARK,
   ONLY_CAPITAL_A,

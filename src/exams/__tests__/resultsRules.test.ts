@@ -1,4 +1,4 @@
-import { gradeChoices } from '../../common/academicApi';
+import { gradeChoices } from '../../common/AcademicApi';
 import type { GradeEntry, StudentResult, SubjectChoice, SubjectResultGroup } from '../resultRecords';
 import {
   cardTitle,

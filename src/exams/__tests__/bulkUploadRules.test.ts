@@ -11,7 +11,7 @@ import {
   importedMarks,
   readMarksFile,
   studentsById,
-} from '../bulkImport';
+} from '../bulkUploadRules';
 
 const parse = Papa.parse as never;
 const STUDENTS = [
