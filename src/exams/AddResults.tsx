@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
@@ -18,7 +18,6 @@ import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { Loader } from '../common/components/Loader';
-import { StudentPhoto } from '../common/components/StudentPhoto';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { useLatestRequest } from '../common/useLatest';
@@ -29,11 +28,11 @@ import { moderateScale } from '../common/scale';
 import { showAlert } from '../platform/alert';
 import { KEYBOARD_AVOID_BEHAVIOR } from '../platform/keyboardAvoiding';
 import { ResultsApi } from './ResultsApi';
+import { MARK_ROW_HEIGHT, MarkInputRow } from './MarkInputRow';
 import { GradeListDialog, ResultsHeader, emptyText, useRootNavigation } from './ResultParts';
 import {
   ADD_MORE_MARKS,
   ENTER_VALID_MARK,
-  MARK_MAX_LENGTH,
   type MarkRow,
   blankRow,
   bulkUploadRefusal,
@@ -48,7 +47,6 @@ import {
 import type { ClassChoice, GradeEntry, Id, StudentResult, SubjectChoice, TermChoice } from './resultRecords';
 import { classEntries, isSetMark, sameId, subjectEntries, termEntries } from './resultsRules';
 
-export const MARK_ROW_HEIGHT = moderateScale(64);
 export const MARKS_UPDATED = 'Exam marks updated successfully.';
 
 export interface AddResultsParams {
@@ -66,54 +64,6 @@ const markRowLayout = (_data: ArrayLike<unknown> | null | undefined, index: numb
   length: MARK_ROW_HEIGHT,
   offset: MARK_ROW_HEIGHT * index,
   index,
-});
-
-interface MarkInputRowProps {
-  row: MarkRow;
-  index: number;
-  last: boolean;
-  gradeMode: boolean;
-  onChange: (index: number, text: string) => void;
-  onNext: (index: number) => void;
-  onLeave: (index: number) => void;
-  register: (index: number, input: TextInput | null) => void;
-}
-
-/** One student's mark box. Its props change only when its own row does, so typing draws one row. */
-const MarkInputRow = memo(function MarkInputRow({
-  row,
-  index,
-  last,
-  gradeMode,
-  onChange,
-  onNext,
-  onLeave,
-  register,
-}: MarkInputRowProps): React.JSX.Element {
-  const name = `${row.Fname} ${row.Lname}`;
-  const setRef = useCallback((input: TextInput | null) => register(index, input), [register, index]);
-  return (
-    <View style={styles.row} testID={`mark-row-${String(row.studID)}`}>
-      <StudentPhoto photo={row.Student_photo} />
-      <Text style={styles.name} numberOfLines={2}>
-        {name}
-      </Text>
-      {gradeMode && <Text style={styles.grade}>{row.gradeName}</Text>}
-      <TextInput
-        ref={setRef}
-        style={styles.input}
-        value={row.studentMark === undefined || row.studentMark === null ? '' : String(row.studentMark)}
-        onChangeText={(text) => onChange(index, text)}
-        onSubmitEditing={() => onNext(index)}
-        onBlur={() => onLeave(index)}
-        keyboardType="numeric"
-        maxLength={MARK_MAX_LENGTH}
-        returnKeyType={last ? 'done' : 'next'}
-        submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-        accessibilityLabel={`Mark of ${name}`}
-      />
-    </View>
-  );
 });
 
 /** Marks of one subject for one class section in a term: entered by hand, or corrected in edit mode. */
@@ -575,35 +525,6 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', paddingHorizontal: moderateScale(10), marginBottom: moderateScale(8) },
   choice: { flex: 1, marginHorizontal: moderateScale(4) },
   list: { flex: 1 },
-  row: {
-    height: MARK_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_very_light,
-    backgroundColor: Colors.white,
-  },
-  name: {
-    flex: 1,
-    marginHorizontal: moderateScale(12),
-    fontFamily: Fonts.Montserrat_SemiBold,
-    fontSize: moderateScale(14),
-    color: Colors.text_color,
-  },
-  grade: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14), color: Colors.colorPrimary, marginRight: moderateScale(10) },
-  input: {
-    width: moderateScale(56),
-    height: moderateScale(38),
-    borderWidth: 1,
-    borderColor: Colors.gray,
-    borderRadius: moderateScale(6),
-    textAlign: 'center',
-    fontFamily: Fonts.Montserrat_SemiBold,
-    fontSize: moderateScale(14),
-    color: Colors.black,
-    backgroundColor: Colors.white,
-  },
   bottom: { padding: moderateScale(12), backgroundColor: Colors.white },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, marginHorizontal: moderateScale(4) },

@@ -80,7 +80,12 @@ const ResultRow = React.memo(function ResultRow({
   ) : typeof row.gradeName === 'string' && row.gradeName !== '' ? (
     <GradeBadge grade={row.gradeName} tone={tone} />
   ) : (
-    <MarkRing value={row.Marks} max={ringMax} color={row.isTopper ? Colors.success : row.isFail ? Colors.error : Colors.colorPrimary} />
+    <MarkRing
+      value={row.Marks}
+      max={ringMax}
+      color={row.isTopper ? Colors.success : row.isFail ? Colors.error : Colors.colorPrimary}
+      note={row.isTopper ? 'topper' : row.isFail ? 'below the pass mark' : undefined}
+    />
   );
   return (
     <Pressable

@@ -33,14 +33,14 @@ const RING_STROKE = 3;
 const RING_SIZE = (RING_RADIUS + RING_STROKE) * 2;
 
 /** A mark in the middle of a ring filled in proportion to it. */
-export function MarkRing({ value, max, color }: { value: unknown; max: number; color: string }): React.JSX.Element {
+export function MarkRing({ value, max, color, note }: { value: unknown; max: number; color: string; note?: string }): React.JSX.Element {
   const mark = Number(value);
   const share = Number.isFinite(mark) && max > 0 ? Math.min(Math.max(mark / max, 0), 1) : 0;
   const circumference = 2 * Math.PI * RING_RADIUS;
   const centre = RING_SIZE / 2;
   const text = value === undefined || value === null ? '' : String(value);
   return (
-    <View style={styles.ring} accessibilityRole="image" accessibilityLabel={`Mark ${text} of ${max}`}>
+    <View style={styles.ring} accessibilityRole="image" accessibilityLabel={`Mark ${text} of ${max}${note ? `, ${note}` : ''}`}>
       <View style={styles.ringArt}>
       <Svg width={RING_SIZE} height={RING_SIZE}>
         <Circle cx={centre} cy={centre} r={RING_RADIUS} stroke={Colors.gray} strokeWidth={RING_STROKE} fill="none" />
@@ -71,11 +71,13 @@ export function AbsentBadge(): React.JSX.Element {
   );
 }
 
+const TONE_NOTE = { topper: ', topper', fail: ', below the pass mark', plain: '' } as const;
+
 /** A grade name in a disc: green for a topper, red for a failed row, ringed otherwise. */
 export function GradeBadge({ grade, tone }: { grade: string; tone: 'topper' | 'fail' | 'plain' }): React.JSX.Element {
   const fill = tone === 'topper' ? styles.topper : tone === 'fail' ? styles.fail : styles.plain;
   return (
-    <View style={[styles.disc, fill]} accessibilityRole="image" accessibilityLabel={`Grade ${grade}`}>
+    <View style={[styles.disc, fill]} accessibilityRole="image" accessibilityLabel={`Grade ${grade}${TONE_NOTE[tone]}`}>
       <Text style={[styles.discText, tone !== 'plain' && styles.whiteText]}>{grade}</Text>
     </View>
   );
