@@ -23,6 +23,8 @@ export interface ExamDetailedParams {
   term?: { value?: Id; label?: string };
 }
 
+export const NO_RESULT_FOUND = 'No Result Found';
+
 interface StudentResultsReply extends ServerReply {
   studentResultsDetailsList?: StudentExamResult[];
 }
@@ -57,6 +59,7 @@ export default function ExamDetailed({ route }: ScreenProps<ExamDetailedParams |
   const params = route.params ?? {};
   const [exams, setExams] = useState<ExamBlock[]>([]);
   const [student, setStudent] = useState({ Fname: '', Lname: '', photo: '' });
+  const [answered, setAnswered] = useState(false);
 
   // Read once, when the screen opens; coming back to it does not load again.
   useEffect(() => {
@@ -80,6 +83,7 @@ export default function ExamDetailed({ route }: ScreenProps<ExamDetailedParams |
         const first = list[0];
         setStudent({ Fname: first?.Fname ?? '', Lname: first?.Lname ?? '', photo: first?.Student_photo ?? '' });
         setExams(list.map((exam) => ({ ...exam, ...examTotals(exam) })));
+        setAnswered(true);
       } catch (error) {
         if (active) errorToast(error);
       }
@@ -109,6 +113,7 @@ export default function ExamDetailed({ route }: ScreenProps<ExamDetailedParams |
         keyExtractor={(exam, index) => `${exam.Exam_title ?? ''}-${index}`}
         renderItem={({ item }) => <ExamBlockView exam={item} />}
         ListHeaderComponent={header}
+        ListEmptyComponent={answered ? <Text style={styles.empty}>{NO_RESULT_FOUND}</Text> : null}
         contentContainerStyle={styles.listContent}
       />
     </View>
@@ -128,6 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: moderateScale(14),
   },
+  empty: { textAlign: 'center', marginTop: moderateScale(30), fontFamily: Fonts.Montserrat_Medium, color: Colors.text_color_light },
   examTitle: {
     textAlign: 'center',
     fontFamily: Fonts.Montserrat_Bold,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import '../../common/i18n';
+import { downloadPDF } from '../../common/export';
 import { AcademicApi } from '../../common/AcademicApi';
 import { Session } from '../../common/session';
 import { showAlert } from '../../platform/alert';
@@ -15,6 +16,7 @@ import { ResultsApi } from '../ResultsApi';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/fileExport', () => ({}));
+jest.mock('../../common/export', () => ({ ...jest.requireActual('../../common/export'), downloadCSV: jest.fn(), downloadPDF: jest.fn() }));
 jest.mock('../../common/components/CommonHeader', () => ({ CommonHeader: () => null }));
 jest.mock('../../common/appContext', () => ({ useAppContext: () => ({ isKeyboardVisible: false }) }));
 jest.mock('../ResultsApi', () => {
@@ -193,5 +195,35 @@ describe('late answers', () => {
     expect(await screen.findByLabelText('Grade A1, topper')).toBeTruthy();
     expect(screen.getByLabelText('Grade A2')).toBeTruthy();
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('term order and exports', () => {
+  const termButtons = () => screen.getAllByRole('button', { name: /^Term: / }).map((button) => button.props.accessibilityLabel);
+
+  it('the summary lists the terms last first; the subject results in the server\'s order', async () => {
+    api.getResultsListApi.mockResolvedValue(reply({ status: 200, result: [] }));
+    const { unmount } = render(<ExamResults />);
+    await screen.findByRole('button', { name: 'Term: Term 1' });
+    expect(termButtons()).toEqual(['Term: Term 2', 'Term: Term 1']);
+    unmount();
+    api.getSubjectsForResultsApi.mockResolvedValue(reply({ status: 200, resultSubjectsList: [] }));
+    render(<ExamDetail route={{ params: { classID: 11, sectionID: 21, className: 'VI', Section: 'A' } }} />);
+    await screen.findByRole('button', { name: 'Term: Term 1' });
+    expect(termButtons()).toEqual(['Term: Term 1', 'Term: Term 2']);
+    expect(screen.getByText('No Result Found')).toBeTruthy();
+  });
+
+  it('a PDF that was not made says "Something went wrong", not "Download completed"', async () => {
+    (downloadPDF as jest.Mock).mockResolvedValue(false);
+    api.getSubjectsForResultsApi.mockResolvedValue(reply({ status: 200, resultSubjectsList: [{ Name: 'Maths', Subject_id: 31, maximum_mark: 100 }] }));
+    api.getResultDetailsListApi.mockResolvedValue(reply({ status: 200, resultDetailsList: [{ ...pupil(1), Marks: 70, is_absent: 0 }] }));
+    render(<ExamDetail route={{ params: { classID: 11, sectionID: 21, className: 'VI', Section: 'A', term: { Id: 1, Exam_title: 'Term 1', label: 'Term 1', value: 1 } } }} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Subject: Maths' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    fireEvent.press(screen.getByRole('button', { name: 'PDF' }));
+    await settle();
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(['Something went wrong']);
+    expect((downloadPDF as jest.Mock).mock.calls[0][1]).toBe('ExamResult_Term 1_Maths_VI_A');
   });
 });
