@@ -283,3 +283,26 @@ test.describe('bulk upload of marks', () => {
     );
   });
 });
+
+test('the pencil corrects saved marks: prefilled, untouched numbers sent back as numbers, the list updated', async ({ app, page, standin }) => {
+  await openResults(app);
+  await choose(app, 'ExamResults', 'Term', 'Term 1');
+  await page.getByRole('button', { name: 'Open VI A' }).click();
+  await page.getByText('English', { exact: true }).last().click();
+  await expect(page.getByTestId('loader')).toBeHidden();
+  await page.getByRole('button', { name: 'Edit marks' }).click();
+  const screen = inScreen(app, 'AddResults');
+  await expect(screen.getByText('EDIT RESULT')).toBeVisible();
+  await expect(markBox(app, 'Aarav Kumar')).toHaveValue('85');
+  await expect(markBox(app, 'Anbu Raj, Jr')).toHaveValue('A');
+  await expect(screen.getByRole('button', { name: 'Bulk Upload' })).toHaveCount(0);
+  await markBox(app, 'Ishaan Selvam').fill('57');
+  await screen.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Exam marks updated successfully.')).toBeVisible();
+  await expect(page.getByTestId('ExamDetail')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Mark 57 of 100' })).toBeVisible();
+  const [save] = await standin.requests('editStudentResult');
+  expect(body(save).studMarksList).toBe(
+    '[{"studID":501,"studMark":85},{"studID":502,"studMark":90},{"studID":503,"studMark":"57"},{"studID":600,"studMark":"A"}]',
+  );
+});
