@@ -99,6 +99,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
   const classLoads = useLatestRequest();
   const subjectLoads = useLatestRequest();
   const studentLoads = useLatestRequest();
+  const subjectPicks = useLatestRequest();
 
   const setRows = useCallback((next: MarkRow[] | ((previous: MarkRow[]) => MarkRow[])) => {
     const value = typeof next === 'function' ? next(rowsRef.current) : next;
@@ -273,6 +274,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
     setSubjects([]);
     subjectLoads.drop();
     studentLoads.drop();
+    subjectPicks.drop();
     setRows([]);
     setMode(false);
     void loadClasses(item.value);
@@ -282,17 +284,21 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
     setClassEntry(item);
     setSubject(undefined);
     studentLoads.drop();
+    subjectPicks.drop();
     setRows([]);
     setMode(false);
     if (term) void loadSubjects(term.value, item);
   };
 
   const pickSubject = async (item: SubjectChoice) => {
+    const pick = subjectPicks.begin();
     setSubject(item);
     studentLoads.drop();
     if (isSetMark(item.maxmark)) setMode(false);
     else {
       await loadGrades();
+      // Another subject, class or term was picked while the grades loaded: that choice stands.
+      if (!subjectPicks.isCurrent(pick)) return;
       setMode(true);
       setGradeDialog(true);
     }

@@ -189,7 +189,7 @@ export default function ExamResults(): React.JSX.Element {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={summaries}
-        keyExtractor={(summary) => `${String(summary.classID)}-${String(summary.sectionID)}`}
+        keyExtractor={(summary, index) => `${String(summary.classID)}-${String(summary.sectionID)}-${index}`}
         renderItem={renderCard}
         ListEmptyComponent={busy ? null : <Text style={emptyText.text}>{NO_RESULTS}</Text>}
       />
