@@ -17,10 +17,14 @@ import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
+import { listOf } from '../common/replies';
 import { useLatestRequest } from '../common/useLatest';
+import { useLoad } from '../common/useLoad';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { useAppContext } from '../common/appContext';
 import { ToastComponent, errorToast } from '../common/feedback';
 import type { ScreenProps } from '../common/navigation';
@@ -91,14 +95,14 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
   const gradesRef = useRef<GradeEntry[]>([]);
   const maxRef = useRef<unknown>(undefined);
   const gradeModeRef = useRef(false);
-  const sending = useRef(false);
   const inputs = useRef(new Map<number, TextInput>());
   const pendingFocus = useRef<number | null>(null);
   const list = useRef<FlatList<MarkRow>>(null);
 
   const classLoads = useLatestRequest();
   const subjectLoads = useLatestRequest();
-  const studentLoads = useLatestRequest();
+  const { run: runStudents, drop: dropStudents, busy: studentsBusy, failure: studentsFailure } = useLoad();
+  const saves = useOneAtATime();
   const subjectPicks = useLatestRequest();
 
   const setRows = useCallback((next: MarkRow[] | ((previous: MarkRow[]) => MarkRow[])) => {
@@ -205,25 +209,22 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
   );
 
   const loadStudents = useCallback(
-    async (termValue: unknown, chosenClass: ClassChoice, saved?: StudentResult[]) => {
-      const token = studentLoads.begin();
-      busyOn();
-      try {
-        const body = { ...(await sessionFields()), examTermID: termValue, classID: chosenClass.classID, sectionID: chosenClass.sectionID };
-        const reply = (await ResultsApi.getStudentsListForResultsApi(body)).data;
-        // Students of a class or subject picked earlier never become the rows of the one picked since.
-        if (studentLoads.isCurrent(token)) {
-          if (isOk(reply)) {
-            const blank = (Array.isArray(reply.resultStudentsList) ? reply.resultStudentsList : []).map(blankRow);
-            setRows(prefillRows(blank, saved));
-          } else ToastComponent(reply?.message, 'short');
-        }
-      } catch (error) {
-        if (studentLoads.isCurrent(token)) errorToast(error);
-      }
-      busyOff();
-    },
-    [studentLoads, setRows],
+    (termValue: unknown, chosenClass: ClassChoice, saved?: StudentResult[]) =>
+      // Students of a class or subject picked earlier never become the rows of the one picked since.
+      runStudents(
+        async () =>
+          ResultsApi.getStudentsListForResultsApi({
+            ...(await sessionFields()),
+            examTermID: termValue,
+            classID: chosenClass.classID,
+            sectionID: chosenClass.sectionID,
+          }),
+        {
+          ok: (reply) => setRows(prefillRows(listOf(reply.resultStudentsList).map(blankRow), saved)),
+          refused: (reply) => ToastComponent(reply.message, 'short'),
+        },
+      ),
+    [runStudents, setRows],
   );
 
   const { edit: editParam, params } = routeParams;
@@ -273,7 +274,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
     setSubject(undefined);
     setSubjects([]);
     subjectLoads.drop();
-    studentLoads.drop();
+    dropStudents();
     subjectPicks.drop();
     setRows([]);
     setMode(false);
@@ -283,7 +284,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
   const pickClass = (item: ClassChoice) => {
     setClassEntry(item);
     setSubject(undefined);
-    studentLoads.drop();
+    dropStudents();
     subjectPicks.drop();
     setRows([]);
     setMode(false);
@@ -293,7 +294,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
   const pickSubject = async (item: SubjectChoice) => {
     const pick = subjectPicks.begin();
     setSubject(item);
-    studentLoads.drop();
+    dropStudents();
     if (isSetMark(item.maxmark)) setMode(false);
     else {
       await loadGrades();
@@ -385,7 +386,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
   );
 
   const submit = async () => {
-    if (sending.current || !term || !classEntry || !subject) return;
+    if (!term || !classEntry || !subject) return;
     let current = rowsRef.current;
     if (gradeMode && current.some((row) => outOfBands(row.studentMark, gradesRef.current))) {
       showAlert(ENTER_VALID_MARK);
@@ -398,8 +399,6 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
       ToastComponent(ADD_MORE_MARKS, 'short');
       return;
     }
-    sending.current = true;
-    busyOn();
     try {
       const body = {
         ...(await sessionFields()),
@@ -412,7 +411,6 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
       const reply = (await ResultsApi.addStudentResultApi(edit ? 'editStudentResult' : 'addStudentResult', body)).data;
       if (isOk(reply)) {
         ToastComponent(edit ? MARKS_UPDATED : reply.message, 'short');
-        busyOff();
         navigation.goBack();
         return;
       }
@@ -420,8 +418,6 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
     } catch (error) {
       errorToast(error);
     }
-    sending.current = false;
-    busyOff();
   };
 
   const openBulkUpload = () => {
@@ -441,7 +437,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
     });
   };
 
-  const busy = busyCount > 0;
+  const busy = busyCount > 0 || studentsBusy || saves.running;
   const GradeButton = useCallback(
     () =>
       gradeMode ? (
@@ -501,7 +497,11 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
           // A tap in the list outside a mark box closes the keyboard.
           keyboardShouldPersistTaps="handled"
           testID="mark-rows"
-          ListEmptyComponent={busy ? null : <Text style={emptyText.text}>No data found</Text>}
+          ListEmptyComponent={
+            <ListEmpty failure={studentsFailure} onRetry={() => term && classEntry && void loadStudents(term.value, classEntry)}>
+              {busy ? null : <Text style={emptyText.text}>No data found</Text>}
+            </ListEmpty>
+          }
         />
         {!isKeyboardVisible && (
           <View style={styles.bottom}>
@@ -510,7 +510,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
               <ButtonComponent
                 text={edit ? t('update') : t('add')}
                 disabled={busy || rows.length === 0}
-                onPress={() => void submit()}
+                onPress={() => void saves.run(submit)}
                 style={styles.button}
               />
             </View>

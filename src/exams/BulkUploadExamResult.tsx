@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +16,7 @@ import type { ScreenProps } from '../common/navigation';
 import { requestStoragePermission } from '../common/permissionPrompts';
 import { moderateScale } from '../common/scale';
 import { showAlert } from '../platform/alert';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { ResultsApi } from './ResultsApi';
 import { AbsentBadge, MarkRing, ResultsHeader, useRootNavigation } from './ResultParts';
 import {
@@ -89,7 +90,7 @@ export default function BulkUploadExamResult({ route }: ScreenProps<BulkUploadPa
   const [busy, setBusy] = useState(false);
   const [rows, setRows] = useState<ImportedMarkRow[]>([]);
   const [errors, setErrors] = useState<string[]>([]);
-  const saving = useRef(false);
+  const saves = useOneAtATime();
 
   useEffect(() => {
     void requestStoragePermission();
@@ -175,8 +176,6 @@ export default function BulkUploadExamResult({ route }: ScreenProps<BulkUploadPa
   };
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
     setBusy(true);
     try {
       const body = {
@@ -190,13 +189,11 @@ export default function BulkUploadExamResult({ route }: ScreenProps<BulkUploadPa
       const reply = (await ResultsApi.addStudentResultApi('addStudentResult', body)).data;
       ToastComponent(reply?.message, 'short');
       setBusy(false);
-      saving.current = false;
       // The summary lies below on the stack: go back to it.
       if (isOk(reply)) navigation.popTo('ExamResults');
     } catch (error) {
       errorToast(error);
       setBusy(false);
-      saving.current = false;
     }
   };
 
@@ -258,7 +255,7 @@ export default function BulkUploadExamResult({ route }: ScreenProps<BulkUploadPa
       />
       {rows.length > 0 && errors.length === 0 && (
         <View style={styles.bottom}>
-          <ButtonComponent text={t('add')} onPress={() => void save()} />
+          <ButtonComponent text={t('add')} onPress={() => void saves.run(save)} />
         </View>
       )}
       <Loader isVisible={busy} />

@@ -8,13 +8,16 @@ import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { ExportSheet } from '../common/components/ExportSheet';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { StudentPhoto } from '../common/components/StudentPhoto';
 import { DownloadIcon, EditIcon } from '../common/components/icons';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { DOWNLOAD_COMPLETED, DOWNLOAD_FAILED, buildTable, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
+import { listOf } from '../common/replies';
 import { useLatestRequest } from '../common/useLatest';
+import { useLoad } from '../common/useLoad';
 import { SOMETHING_WENT_WRONG, ToastComponent, errorToast } from '../common/feedback';
 import type { ScreenProps } from '../common/navigation';
 import { moderateScale } from '../common/scale';
@@ -125,7 +128,7 @@ export default function ExamDetail({ route }: ScreenProps<ExamDetailParams | und
   const [openSubjects, setOpenSubjects] = useState(false);
 
   const subjectLoads = useLatestRequest();
-  const rowLoads = useLatestRequest();
+  const { run: runRows, drop: dropRows, busy: rowsBusy, failure: rowsFailure } = useLoad();
   const termRef = useRef<HeldTerm | undefined>(undefined);
   const subjectRef = useRef<SubjectChoice | undefined>(undefined);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -196,29 +199,23 @@ export default function ExamDetail({ route }: ScreenProps<ExamDetailParams | und
   );
 
   const loadRows = useCallback(
-    async (chosenTerm: HeldTerm, chosenSubject: SubjectChoice) => {
-      const token = rowLoads.begin();
-      busyOn();
-      try {
-        const body = {
-          ...(await sessionFields()),
-          examTermID: chosenTerm.value,
-          subjectID: chosenSubject.value,
-          classID,
-          sectionID,
-        };
-        const reply = (await ResultsApi.getResultDetailsListApi(body)).data;
-        // Rows of a subject or term picked earlier never show under the one picked since.
-        if (rowLoads.isCurrent(token)) {
-          const rows = isOk(reply) && Array.isArray(reply.resultDetailsList) ? reply.resultDetailsList : [];
-          setLoaded({ termValue: chosenTerm.value, subjectValue: chosenSubject.value, rows });
-        }
-      } catch (error) {
-        if (rowLoads.isCurrent(token)) errorToast(error);
-      }
-      busyOff();
-    },
-    [classID, sectionID, rowLoads],
+    (chosenTerm: HeldTerm, chosenSubject: SubjectChoice) =>
+      // Rows of a subject or term picked earlier never show under the one picked since.
+      runRows(
+        async () =>
+          ResultsApi.getResultDetailsListApi({
+            ...(await sessionFields()),
+            examTermID: chosenTerm.value,
+            subjectID: chosenSubject.value,
+            classID,
+            sectionID,
+          }),
+        {
+          ok: (reply) => setLoaded({ termValue: chosenTerm.value, subjectValue: chosenSubject.value, rows: listOf(reply.resultDetailsList) }),
+          refused: () => setLoaded({ termValue: chosenTerm.value, subjectValue: chosenSubject.value, rows: [] }),
+        },
+      ),
+    [classID, sectionID, runRows],
   );
 
   const loadGrades = useCallback(async () => {
@@ -253,7 +250,7 @@ export default function ExamDetail({ route }: ScreenProps<ExamDetailParams | und
     const hadSubject = subjectRef.current !== undefined;
     termRef.current = item;
     subjectRef.current = undefined;
-    rowLoads.drop();
+    dropRows();
     setTerm(item);
     setSubject(undefined);
     setLoaded({ termValue: undefined, subjectValue: undefined, rows: [] });
@@ -327,7 +324,7 @@ export default function ExamDetail({ route }: ScreenProps<ExamDetailParams | und
     }
   };
 
-  const busy = busyCount > 0 || exportBusy;
+  const busy = busyCount > 0 || rowsBusy || exportBusy;
   const Pencil = useCallback(
     () =>
       rows.length > 0 ? (
@@ -378,7 +375,11 @@ export default function ExamDetail({ route }: ScreenProps<ExamDetailParams | und
         windowSize={5}
         removeClippedSubviews
         testID="result-rows"
-        ListEmptyComponent={busy ? null : <Text style={emptyText.text}>{NO_RESULT_FOUND}</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={rowsFailure} onRetry={() => termRef.current && subjectRef.current && void loadRows(termRef.current, subjectRef.current)}>
+            {busy ? null : <Text style={emptyText.text}>{NO_RESULT_FOUND}</Text>}
+          </ListEmpty>
+        }
       />
       {rows.length > 0 && (
         <Pressable accessibilityRole="button" accessibilityLabel="Download" style={styles.download} onPress={() => setDialog(true)}>

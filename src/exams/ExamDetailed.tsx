@@ -1,13 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { commonApi, isOk, type ServerReply } from '../common/api';
+import { commonApi, type ServerReply } from '../common/api';
 import { Colors } from '../common/colors';
 import { StudentPhoto } from '../common/components/StudentPhoto';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
+import { listOf } from '../common/replies';
 import { Session } from '../common/session';
-import { errorToast } from '../common/feedback';
+import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../common/navigation';
 import { moderateScale } from '../common/scale';
 import { ResultsHeader } from './ResultParts';
@@ -61,39 +63,45 @@ export default function ExamDetailed({ route }: ScreenProps<ExamDetailedParams |
   const [student, setStudent] = useState({ Fname: '', Lname: '', photo: '' });
   const [answered, setAnswered] = useState(false);
 
+  const { run, failure } = useLoad();
+  const load = useCallback(
+    () =>
+      run(
+        async () => {
+          const { schoolid, userid, usertype } = await Session.getMany(['schoolid', 'userid', 'usertype'] as const);
+          const termID = params.term?.value;
+          const body = {
+            classID: params.classID,
+            sectionID: params.sectionID,
+            schoolID: schoolid,
+            studID: params.studID,
+            userID: userid,
+            userType: usertype,
+            ...(termID === undefined || termID === null || termID === '' ? {} : { termID }),
+          };
+          return commonApi<StudentResultsReply>(body, 'getStudentResultDetails');
+        },
+        {
+          showBusy: false,
+          // A refusal changes nothing and says nothing.
+          ok: (reply) => {
+            const list = listOf(reply.studentResultsDetailsList);
+            const first = list[0];
+            setStudent({ Fname: first?.Fname ?? '', Lname: first?.Lname ?? '', photo: first?.Student_photo ?? '' });
+            setExams(list.map((exam) => ({ ...exam, ...examTotals(exam) })));
+            setAnswered(true);
+          },
+        },
+      ),
+    // The load uses the parameters the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [run],
+  );
+
   // Read once, when the screen opens; coming back to it does not load again.
   useEffect(() => {
-    let active = true;
-    void (async () => {
-      const { schoolid, userid, usertype } = await Session.getMany(['schoolid', 'userid', 'usertype'] as const);
-      const termID = params.term?.value;
-      const body = {
-        classID: params.classID,
-        sectionID: params.sectionID,
-        schoolID: schoolid,
-        studID: params.studID,
-        userID: userid,
-        userType: usertype,
-        ...(termID === undefined || termID === null || termID === '' ? {} : { termID }),
-      };
-      try {
-        const reply = (await commonApi<StudentResultsReply>(body, 'getStudentResultDetails')).data;
-        if (!active || !isOk(reply)) return;
-        const list = Array.isArray(reply.studentResultsDetailsList) ? reply.studentResultsDetailsList : [];
-        const first = list[0];
-        setStudent({ Fname: first?.Fname ?? '', Lname: first?.Lname ?? '', photo: first?.Student_photo ?? '' });
-        setExams(list.map((exam) => ({ ...exam, ...examTotals(exam) })));
-        setAnswered(true);
-      } catch (error) {
-        if (active) errorToast(error);
-      }
-    })();
-    return () => {
-      active = false;
-    };
-    // The one load uses the parameters the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void load();
+  }, [load]);
 
   const name = `${student.Fname} ${student.Lname}`.trim();
   const header = (
@@ -113,7 +121,11 @@ export default function ExamDetailed({ route }: ScreenProps<ExamDetailedParams |
         keyExtractor={(exam, index) => `${exam.Exam_title ?? ''}-${index}`}
         renderItem={({ item }) => <ExamBlockView exam={item} />}
         ListHeaderComponent={header}
-        ListEmptyComponent={answered ? <Text style={styles.empty}>{NO_RESULT_FOUND}</Text> : null}
+        ListEmptyComponent={
+          <ListEmpty failure={failure} onRetry={() => void load()}>
+            {answered ? <Text style={styles.empty}>{NO_RESULT_FOUND}</Text> : null}
+          </ListEmpty>
+        }
         contentContainerStyle={styles.listContent}
       />
     </View>

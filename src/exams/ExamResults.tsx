@@ -8,12 +8,14 @@ import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { ElevatedCard } from '../common/components/ElevatedCard';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { StudentPhoto } from '../common/components/StudentPhoto';
 import { PlusIcon } from '../common/components/icons';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { useLatestRequest } from '../common/useLatest';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
 import { ToastComponent, errorToast } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { ResultsApi } from './ResultsApi';
@@ -78,7 +80,7 @@ export default function ExamResults(): React.JSX.Element {
   const [resultsBusy, setResultsBusy] = useState(false);
   const grades = useRef<GradeInfo>({ list: [], topGrade: undefined });
   const termRef = useRef<TermChoice | undefined>(undefined);
-  const results = useLatestRequest();
+  const { run: runResults, drop: dropResults, failure: resultsFailure } = useLoad();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -90,24 +92,24 @@ export default function ExamResults(): React.JSX.Element {
 
   const loadResults = useCallback(
     async (chosen: TermChoice) => {
-      const token = results.begin();
       clearTimeout(timer.current);
       setResultsBusy(true);
-      try {
-        const reply = (await ResultsApi.getResultsListApi({ ...(await sessionFields()), examTermID: chosen.value })).data;
-        // An answer for a term picked earlier never replaces the cards of the term picked since.
-        if (!results.isCurrent(token)) return;
-        setSummaries([]);
-        if (!isOk(reply)) ToastComponent(reply?.message, 'short');
-        else setSummaries(classSummaries(Array.isArray(reply.result) ? reply.result : [], grades.current.list, grades.current.topGrade));
-      } catch (error) {
-        if (!results.isCurrent(token)) return;
-        errorToast(error);
-        setSummaries([]);
-      }
-      settleBusy();
+      // An answer for a term picked earlier never replaces the cards of the term picked since.
+      const outcome = await runResults(
+        async () => ResultsApi.getResultsListApi({ ...(await sessionFields()), examTermID: chosen.value }),
+        {
+          showBusy: false,
+          ok: (reply) => setSummaries(classSummaries(listOf(reply.result), grades.current.list, grades.current.topGrade)),
+          refused: (reply) => {
+            setSummaries([]);
+            ToastComponent(reply.message, 'short');
+          },
+          failed: () => setSummaries([]),
+        },
+      );
+      if (outcome !== 'stale') settleBusy();
     },
-    [results, settleBusy],
+    [runResults, settleBusy],
   );
 
   const onFocus = useCallback(() => {
@@ -140,8 +142,9 @@ export default function ExamResults(): React.JSX.Element {
     })();
     return () => {
       active = false;
+      dropResults();
     };
-  }, [loadResults]);
+  }, [loadResults, dropResults]);
 
   useFocusEffect(onFocus);
 
@@ -191,7 +194,11 @@ export default function ExamResults(): React.JSX.Element {
         data={summaries}
         keyExtractor={(summary, index) => `${String(summary.classID)}-${String(summary.sectionID)}-${index}`}
         renderItem={renderCard}
-        ListEmptyComponent={busy ? null : <Text style={emptyText.text}>{NO_RESULTS}</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={resultsFailure} onRetry={() => termRef.current && void loadResults(termRef.current)}>
+            {busy ? null : <Text style={emptyText.text}>{NO_RESULTS}</Text>}
+          </ListEmpty>
+        }
       />
       <Pressable
         accessibilityRole="button"
