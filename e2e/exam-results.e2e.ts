@@ -30,6 +30,9 @@ test('the summary of a term shows a card per class section with its average and 
   await expect(cards.nth(0).getByText('Class Topper', { exact: true })).toBeVisible();
   await expect(cards.nth(0).getByText('Aarav Kumar')).toBeVisible();
   await expect(cards.nth(1)).toContainText('VII B');
+  // The bell opens the notification list of the tab beneath.
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('NotificationList')).toBeVisible();
 });
 
 const markBox = (app: AppDriver, name: string) => app.page.getByLabel(`Mark of ${name}`, { exact: true });

@@ -6,7 +6,7 @@ import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { Fonts } from '../common/fonts';
-import { type AppNavigation, type TabName, useAppNavigation } from '../common/navigation';
+import { type AppNavigation, bringNotificationListBeneath, useAppNavigation } from '../common/navigation';
 import { height, moderateScale } from '../common/scale';
 import { gradeLines } from './marksRules';
 import type { GradeEntry } from './resultRecords';
@@ -14,18 +14,10 @@ import type { GradeEntry } from './resultRecords';
 /** The navigation of a results screen. */
 export const useRootNavigation = (): AppNavigation => useAppNavigation();
 
-/**
- * The common header of the results screens. They cover the tabs, so the bell opens the notification
- * list of the tab beneath them, going back to the tabs already on the stack.
- */
+/** The common header of the results screens: no search; the bell opens the notification list beneath them. */
 export function ResultsHeader(): React.JSX.Element {
   const navigation = useRootNavigation();
-  const openNotifications = () => {
-    const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
-    const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as TabName;
-    navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
-  };
-  return <CommonHeader onclickNotification={openNotifications} />;
+  return <CommonHeader onclickNotification={() => bringNotificationListBeneath(navigation)} />;
 }
 
 const RING_RADIUS = 20;
