@@ -10,7 +10,7 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { dayjs } from '../common/dates';
 import { buildTable, downloadCSV } from '../common/export';
 import { Fonts } from '../common/fonts';
-import { ToastComponent, errorToast } from '../common/feedback';
+import { SOMETHING_WENT_WRONG, ToastComponent, errorToast } from '../common/feedback';
 import { layoutAnimation } from '../common/layoutAnimation';
 import type { ScreenProps } from '../common/navigation';
 import { requestStoragePermission } from '../common/permissionPrompts';
@@ -177,8 +177,9 @@ export default function BulkUploadExamResult({ route }: ScreenProps<BulkUploadPa
 
   const save = async () => {
     setBusy(true);
+    let body;
     try {
-      const body = {
+      body = {
         ...(await sessionFields()),
         examTermID: opened.term.value,
         classID: opened.classEntry.classID,
@@ -186,6 +187,14 @@ export default function BulkUploadExamResult({ route }: ScreenProps<BulkUploadPa
         subjectID: opened.subject.value,
         studMarksList: studMarksList(importedMarks(rows, opened.isGrade)),
       };
+    } catch (error) {
+      // The save could not even be made ready.
+      errorToast(error);
+      ToastComponent(SOMETHING_WENT_WRONG, 'short');
+      setBusy(false);
+      return;
+    }
+    try {
       const reply = (await ResultsApi.addStudentResultApi('addStudentResult', body)).data;
       ToastComponent(reply?.message, 'short');
       setBusy(false);
