@@ -157,14 +157,14 @@ export function checkImport(rows: readonly FileRow[], target: ImportTarget): Imp
     seen.add(key);
 
     const studentMark = isNumber ? mark : 'A';
-    accepted.push({
-      ...row,
-      studID: id,
-      Fname: first,
-      Lname: last,
-      studentMark,
-      ...(target.isGrade ? { gradeName: gradeNameFor(studentMark, target.gradeList) } : {}),
-    });
+    // Copied, then completed field by field: a spread with fields added is many times slower in V8.
+    const kept = Object.assign({}, row) as ImportedMarkRow;
+    kept.studID = id;
+    kept.Fname = first;
+    kept.Lname = last;
+    kept.studentMark = studentMark;
+    if (target.isGrade) kept.gradeName = gradeNameFor(studentMark, target.gradeList);
+    accepted.push(kept);
   }
 
   const count = accepted.length;
