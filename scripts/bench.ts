@@ -10,6 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { startStandIn } from '../standin/server';
+import { benchMarksImport } from './bench-marks-import';
 
 const dist = path.resolve(process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist'));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -80,6 +81,7 @@ async function main() {
   console.log(`splash shown:  median ${median(splash)} ms over ${runs} cold loads (min ${Math.min(...splash)})`);
   console.log(`sign-in shown: median ${median(login)} ms (the splash holds for 1000 ms by design)`);
   console.log(`JS loaded before sign-in: ${kb(median(scripts))}`);
+  benchMarksImport();
 }
 
 main().catch((error) => {

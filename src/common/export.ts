@@ -120,6 +120,17 @@ export function escapeHtml(value: Cell): string {
     .replace(/'/g, '&#39;');
 }
 
+export interface TableOptions {
+  /**
+   * Writes a ' before every text cell of the CSV that begins with = + - or @, so that a spreadsheet
+   * shows it as text instead of running it as a formula. The HTML table stays as written.
+   */
+  guardFormulas?: boolean;
+}
+
+/** A text cell that a spreadsheet would read as a formula, with a leading ' to keep it text. */
+export const guardFormula = (value: Cell): Cell => (typeof value === 'string' && /^[=+\-@]/.test(value) ? `'${value}` : value);
+
 /**
  * The CSV text (header line, then one line per row, CRLF line ends) and a bordered HTML table of the
  * same rows, every cell escaped.
@@ -127,9 +138,11 @@ export function escapeHtml(value: Cell): string {
 export function buildTable<K extends string>(
   columns: readonly TableColumn<K>[],
   rows: readonly Partial<Record<K, Cell>>[],
+  options: TableOptions = {},
 ): { csv: string; html: string } {
-  const lines = [columns.map((column) => csvField(column.title)).join(',')];
-  for (const row of rows) lines.push(columns.map((column) => csvField(row[column.key])).join(','));
+  const csvCell = options.guardFormulas ? (value: Cell) => csvField(guardFormula(value)) : csvField;
+  const lines = [columns.map((column) => csvCell(column.title)).join(',')];
+  for (const row of rows) lines.push(columns.map((column) => csvCell(row[column.key])).join(','));
   const csv = `${lines.join('\r\n')}\r\n`;
 
   const head = columns.map((column) => `<th>${escapeHtml(column.title)}</th>`).join('');

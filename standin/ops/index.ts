@@ -7,6 +7,21 @@ import { leaveModule } from './leave';
 import { timetableModule } from './timetable';
 import { diaryModule } from './diary';
 import { workModule } from './work';
+import { examTermsModule } from './examTerms';
+import { classSubjectsModule } from './classSubjects';
+import { resultsModule } from './results';
 
-// Each feature adds its module here.
-export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule];
+// Each feature adds its module here, one a line.
+export const modules: StandInModule<any>[] = [
+  accountModule,
+  attendanceModule,
+  authModule,
+  homeModule,
+  leaveModule,
+  timetableModule,
+  diaryModule,
+  workModule,
+  examTermsModule,
+  classSubjectsModule,
+  resultsModule,
+];

@@ -1,6 +1,7 @@
 import * as fileExport from '../../platform/fileExport';
 import { showToast } from '../../platform/toast';
 import {
+  buildTable,
   CSV_FOLDER,
   PDF_FOLDER,
   downloadCSV,
@@ -111,5 +112,36 @@ describe('choosing the writer by platform', () => {
   it('the iOS CSV form rejects when no file was written', async () => {
     platform.shareText.mockResolvedValue(false);
     await expect(downloadCSVIOS('x', 't')).rejects.toThrow();
+  });
+});
+
+describe('a table with formulas guarded', () => {
+  const columns = [
+    { key: 'name', title: 'Name' },
+    { key: 'mark', title: 'Mark' },
+  ] as const;
+  const rows = [
+    { name: '=HYPERLINK("x")', mark: -5 },
+    { name: '+1', mark: '-3' },
+    { name: '@Raj, Jr', mark: 40 },
+    { name: 'Anbu', mark: '' },
+  ];
+
+  it('writes a leading quote mark before text cells that begin with = + - @, only when asked', () => {
+    expect(buildTable(columns, rows, { guardFormulas: true }).csv.split('\r\n')).toEqual([
+      'Name,Mark',
+      `"'=HYPERLINK(""x"")",-5`,
+      "'+1,'-3",
+      `"'@Raj, Jr",40`,
+      'Anbu,',
+      '',
+    ]);
+    expect(buildTable(columns, rows).csv.split('\r\n')[2]).toBe('+1,-3');
+  });
+
+  it('leaves the HTML table as written', () => {
+    const html = buildTable(columns, rows, { guardFormulas: true }).html;
+    expect(html).toContain('<td>=HYPERLINK(&quot;x&quot;)</td>');
+    expect(html).not.toContain("'=");
   });
 });
