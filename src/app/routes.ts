@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { WeeklyTest, WeeklyTestStudent } from '../exams/WeeklyTestApi';
+
 /** Parameters of the routes that other screens open with parameters; the rest take none. */
 type Opt<T> = T | undefined;
 type Any = Record<string, unknown>;
@@ -89,10 +91,10 @@ export type RootStackParamList = {
   ChatDetail: { ReceiverName: string; ReceiverImage: string; tabType: 0 | 1 | 2; ReceiverID: unknown };
   DetailsScreen: { item: unknown; type: 1 | 2 | 3 };
   ExamScheduleDetailScreen: { item: unknown };
-  AddEditWeeklyTest: Opt<{ params?: unknown }>;
-  WeeklyTestDetailScreen: { item: unknown };
+  AddEditWeeklyTest: Opt<{ params?: WeeklyTest; edit?: boolean }>;
+  WeeklyTestDetailScreen: { item: WeeklyTest };
   LeaveSummaryScreen: Opt<Any>;
-  AddWeeklyTestMarks: Opt<{ data?: unknown; editFlag?: boolean }>;
+  AddWeeklyTestMarks: { data: WeeklyTest; studentMarks: WeeklyTestStudent[]; editFlag: boolean };
   ExamSchedule: undefined;
   WeeklyTestListing: undefined;
   ExamResults: undefined;

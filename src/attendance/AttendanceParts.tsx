@@ -121,9 +121,9 @@ export const PICKER_REOPEN_MS = 500;
 
 /**
  * Open state of a date picker behind a calendar icon. A tap on the icon while the picker is
- * open closes it and opens it again after 500 ms.
+ * open closes it and opens it again after `reopenMs` (500 ms unless told).
  */
-export function usePickerToggle(): { open: boolean; toggle: () => void; close: () => void } {
+export function usePickerToggle(reopenMs = PICKER_REOPEN_MS): { open: boolean; toggle: () => void; close: () => void } {
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -139,8 +139,8 @@ export function usePickerToggle(): { open: boolean; toggle: () => void; close: (
       return;
     }
     set(false);
-    timer.current = setTimeout(() => set(true), PICKER_REOPEN_MS);
-  }, [set]);
+    timer.current = setTimeout(() => set(true), reopenMs);
+  }, [set, reopenMs]);
   const close = useCallback(() => {
     clearTimeout(timer.current);
     set(false);

@@ -20,6 +20,13 @@ export function readNumber(value: unknown): number | undefined {
   return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
+/** Two ids of the server compared by value: the text "12" equals the number 12; a missing id equals nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const text = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? String(value).trim() : undefined);
+  const left = text(a);
+  return left !== undefined && left !== '' && left === text(b);
+}
+
 /** A mark field of the form takes a new text only when all of it reads as a number (empty included). */
 export const takesMarkText = (text: string): boolean => readNumber(text) !== undefined;
 
