@@ -2,24 +2,26 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppContext } from '../app/AuthContext';
-import { AttendanceApi } from '../attendance/AttendanceApi';
-import { CalendarIcon } from '../attendance/AttendanceIcons';
-import { usePickerToggle } from '../attendance/AttendanceParts';
-import { AcademicApi, type ChoiceItem, ClassChoiceVariant, classChoices, subjectChoices } from '../common/academicApi';
+import { AcademicApi, type ChoiceItem, ClassChoiceVariant, classChoices, subjectChoices } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
+import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
+import { CalendarIcon } from '../common/components/icons';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { type ScreenProps, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { usePickerToggle } from '../common/usePickerToggle';
 import { DatePickerModal } from '../platform/datePicker';
 import { keyboardAvoidingBehavior } from '../platform/keyboard';
-import { addBody, editBody, type WeeklyTest, type WeeklyTestEntry, WeeklyTestApi } from './WeeklyTestApi';
-import { WeeklyHeader, useHoldOnBack, useWeeklyNavigation } from './weeklyNavigation';
+import { addBody, editBody, type WeeklyTestEntry, WeeklyTestApi } from './WeeklyTestApi';
+import type { WeeklyTest } from './weeklyTestRecords';
+import { WeeklyHeader, useHoldOnBack } from './weeklyNavigation';
 import {
   formDayText,
   localDay,
@@ -49,9 +51,9 @@ const sameClass = (entry: ChoiceItem, test: WeeklyTest): boolean =>
   sameId(entry.classID, test.Class_id) && sameId(entry.sectionID, test.Section_id);
 
 /** The form of a new weekly test, or of a change to one of the teacher's tests. */
-export default function AddEditWeeklyTest({ route }: { route: { params?: AddEditWeeklyTestParams } }): React.JSX.Element {
+export default function AddEditWeeklyTest({ route }: ScreenProps<AddEditWeeklyTestParams | undefined>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useWeeklyNavigation();
+  const navigation = useAppNavigation();
   const { isKeyboardVisible } = useAppContext();
   const edited = route.params?.edit === true && route.params.params ? route.params.params : undefined;
   const editing = edited !== undefined;
@@ -106,7 +108,7 @@ export default function AddEditWeeklyTest({ route }: { route: { params?: AddEdit
     const timer = setTimeout(() => setOpening(false), OPENING_OVERLAY_MS);
     (async () => {
       try {
-        const reply = (await AttendanceApi.getClassListApi(await sessionFields())).data;
+        const reply = (await AcademicApi.getClassListApi(await sessionFields())).data;
         if (!live) return;
         if (isOk(reply)) {
           const items = classChoices(reply.teachersClassesList, ClassChoiceVariant.examForm);

@@ -11,18 +11,21 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '../app/AuthContext';
-import { StudentPhoto } from '../attendance/AttendanceParts';
 import { isOk, sessionFields } from '../common/api';
+import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Loader } from '../common/components/Loader';
+import { StudentPhoto } from '../common/components/StudentPhoto';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { AlertComponent, ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { AlertComponent, ToastComponent, errorToast } from '../common/feedback';
+import { type ScreenProps, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { keyboardAvoidingBehavior } from '../platform/keyboard';
-import { marksBody, type WeeklyTest, type WeeklyTestStudent, WeeklyTestApi } from './WeeklyTestApi';
-import { WeeklyHeader, useHoldOnBack, useWeeklyNavigation } from './weeklyNavigation';
+import { marksBody, WeeklyTestApi } from './WeeklyTestApi';
+import type { WeeklyTest, WeeklyTestStudent } from './weeklyTestRecords';
+import { WeeklyHeader, useHoldOnBack } from './weeklyNavigation';
 import {
   FILL_HALF_MESSAGE,
   type MarkRow,
@@ -91,9 +94,9 @@ const rowLayout = (_: ArrayLike<MarkRow> | null | undefined, index: number) => (
 const rowKey = (row: MarkRow, index: number): string => `${String(row.studID)}-${index}`;
 
 /** The marks of every student of one weekly test, entered or corrected at once. */
-export default function AddWeeklyTestMarks({ route }: { route: { params: AddWeeklyTestMarksParams } }): React.JSX.Element {
+export default function AddWeeklyTestMarks({ route }: ScreenProps<AddWeeklyTestMarksParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useWeeklyNavigation();
+  const navigation = useAppNavigation();
   const { isKeyboardVisible } = useAppContext();
   const params = route.params;
   const item: WeeklyTest = params?.data ?? {};

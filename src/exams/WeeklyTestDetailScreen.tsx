@@ -3,19 +3,22 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { StudentPhoto } from '../attendance/AttendanceParts';
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Loader } from '../common/components/Loader';
+import { StudentPhoto } from '../common/components/StudentPhoto';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { type ScreenProps, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, moderateScale } from '../common/utils';
-import { studentListBody, type WeeklyTest, type WeeklyTestStudent, WeeklyTestApi } from './WeeklyTestApi';
+import { studentListBody, WeeklyTestApi } from './WeeklyTestApi';
+import type { WeeklyTest, WeeklyTestStudent } from './weeklyTestRecords';
 import { AbsentBadge, Field, MarkRing, classText, weeklyStyles } from './WeeklyTestParts';
-import { WeeklyHeader, useWeeklyNavigation } from './weeklyNavigation';
+import { WeeklyHeader } from './weeklyNavigation';
 import { hasMark, isAbsent, markMaximum, markText, shownTestDay } from './weeklyTestRules';
 
 /** The overlay stays a moment after the students arrive, so the list is drawn beneath it. */
@@ -56,9 +59,9 @@ const rowLayout = (_: ArrayLike<WeeklyTestStudent> | null | undefined, index: nu
 const rowKey = (student: WeeklyTestStudent, index: number): string => `${String(student.studID)}-${index}`;
 
 /** One weekly test and its students' marks, reloaded each time it comes into view. */
-export default function WeeklyTestDetailScreen({ route }: { route: { params: { item: WeeklyTest } } }): React.JSX.Element {
+export default function WeeklyTestDetailScreen({ route }: ScreenProps<{ item: WeeklyTest }>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useWeeklyNavigation();
+  const navigation = useAppNavigation();
   const item = route.params?.item;
   const [test, setTest] = useState<WeeklyTest>({});
   const [students, setStudents] = useState<WeeklyTestStudent[]>([]);

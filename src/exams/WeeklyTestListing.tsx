@@ -12,27 +12,29 @@ import {
   View,
 } from 'react-native';
 
-import { CalendarIcon, PlusIcon } from '../attendance/AttendanceIcons';
-import { usePickerToggle } from '../attendance/AttendanceParts';
-import { Sheet } from '../attendance/Sheet';
-import { AcademicApi, type ChoiceItem, ClassChoiceVariant, classChoices } from '../common/academicApi';
+import { AcademicApi, type ChoiceItem, ClassChoiceVariant, classChoices } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { ElevatedCard } from '../common/components/ElevatedCard';
+import { CalendarIcon, CloseIcon, FilterIcon, MenuDotsIcon, PlusIcon } from '../common/components/icons';
 import { Loader } from '../common/components/Loader';
+import { Sheet } from '../common/components/Sheet';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { isOwnId, ownTeacherId } from '../common/session';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { usePickerToggle } from '../common/usePickerToggle';
 import { DatePickerModal } from '../platform/datePicker';
-import { type ClassIds, deleteBody, listBody, type WeeklyTest, WeeklyTestApi } from './WeeklyTestApi';
-import { CrossIcon, FilterIcon, MenuDotsIcon } from './WeeklyTestIcons';
+import { type ClassIds, deleteBody, listBody, WeeklyTestApi } from './WeeklyTestApi';
+import type { WeeklyTest } from './weeklyTestRecords';
 import { Field, classText, weeklyStyles } from './WeeklyTestParts';
-import { WeeklyHeader, useWeeklyNavigation } from './weeklyNavigation';
+import { WeeklyHeader } from './weeklyNavigation';
 import { markText, sameId, shownTestDay } from './weeklyTestRules';
 
 export const NO_WEEKLY_TEST = 'No weekly test found yet';
@@ -106,7 +108,7 @@ const testKey = (_: WeeklyTest, index: number): string => String(index);
 /** The weekly tests the teacher may see, ten at a time, with a class filter and a day search. */
 export default function WeeklyTestListing(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useWeeklyNavigation();
+  const navigation = useAppNavigation();
   const [tests, setTests] = useState<WeeklyTest[]>([]);
   const [ownId, setOwnId] = useState('');
   const [busy, setBusy] = useState(false);
@@ -303,7 +305,7 @@ export default function WeeklyTestListing(): React.JSX.Element {
           style={styles.close}
           onPress={() => setFilterOpen(false)}
         >
-          <CrossIcon />
+          <CloseIcon color={Colors.text_color} />
         </Pressable>
         <Text style={styles.dialogTitle}>FILTER</Text>
         <Text style={styles.dialogLabel}>{t('sel_cls')}</Text>

@@ -4,7 +4,7 @@ import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
 import { markText, readNumber } from './weeklyTestRules';
 
 const RING_SIZE = moderateScale(40);

@@ -1,29 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '../app/routes';
 import { CommonHeader } from '../common/components/CommonHeader';
+import { type AppNavigation, type TabName, useAppNavigation } from '../common/navigation';
 import { showAlert } from '../platform/alert';
 
-export type WeeklyNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** The root stack's navigator, on which the weekly-test screens sit. */
-export const useWeeklyNavigation = (): WeeklyNavigation => useNavigation<WeeklyNavigation>();
-
 /**
- * The common header of the weekly-test screens. They cover the tabs, so the bell opens the list of
- * the tab beneath them, going back to the tabs already on the stack.
+ * Opens the notification list of the tab beneath a screen that covers the tabs, going back to the
+ * tabs already on the stack rather than pushing a second tab bar.
  */
+function openTabNotifications(navigation: AppNavigation): void {
+  const tabs = navigation.getState()?.routes.find((route) => route.name === 'MyTabs')?.state;
+  const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as TabName;
+  navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
+}
+
+/** The common header of the weekly-test screens: no search; the bell opens the notification list. */
 export function WeeklyHeader(): React.JSX.Element {
-  const navigation = useWeeklyNavigation();
-  const openNotifications = () => {
-    const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
-    const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as keyof TabParamList;
-    navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
-  };
-  return <CommonHeader showSearch={false} showSearchIcon={false} onclickNotification={openNotifications} />;
+  const navigation = useAppNavigation();
+  return <CommonHeader showSearch={false} showSearchIcon={false} onclickNotification={() => openTabNotifications(navigation)} />;
 }
 
 export const HOLD_ON_TITLE = 'Hold on!';
@@ -34,7 +29,7 @@ export const HOLD_ON_MESSAGE = 'Are you sure you want to go back?';
  * goes back. The key press is always taken, so the screen never leaves by itself.
  */
 export function useHoldOnBack(): void {
-  const navigation = useWeeklyNavigation();
+  const navigation = useAppNavigation();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       showAlert(HOLD_ON_TITLE, HOLD_ON_MESSAGE, [

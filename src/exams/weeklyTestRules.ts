@@ -1,8 +1,8 @@
 import { formatInLanguage } from '../common/dates';
-import { testDay } from './testDay';
-import type { WeeklyTest, WeeklyTestStudent } from './WeeklyTestApi';
+import { testDay } from './weeklyTestDayRules';
+import type { WeeklyTest, WeeklyTestStudent } from './weeklyTestRecords';
 
-export { formDayText, localDay, testDateText, testDay } from './testDay';
+export { formDayText, localDay, testDateText, testDay } from './weeklyTestDayRules';
 
 // A decimal number: optional sign, digits with an optional point and fraction (or a point and a
 // fraction), optional exponent. Nothing else: no hex, no "Infinity", no lone "." or "-".

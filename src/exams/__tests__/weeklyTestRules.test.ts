@@ -1,6 +1,6 @@
 import { setLanguage } from '../../common/i18n';
 import { setDateLocale } from '../../common/dates';
-import type { WeeklyTestStudent } from '../WeeklyTestApi';
+import type { WeeklyTestStudent } from '../weeklyTestRecords';
 import {
   enterMark,
   halfFilled,

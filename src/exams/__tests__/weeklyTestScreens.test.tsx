@@ -3,14 +3,14 @@ import React from 'react';
 import { BackHandler, FlatList } from 'react-native';
 
 import '../../common/i18n';
-import { AttendanceApi } from '../../attendance/AttendanceApi';
-import { AcademicApi } from '../../common/academicApi';
+import { AcademicApi } from '../../common/AcademicApi';
 import { Session } from '../../common/session';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import AddEditWeeklyTest from '../AddEditWeeklyTest';
 import AddWeeklyTestMarks, { MARK_LIST_WINDOW, MARK_ROW_HEIGHT } from '../AddWeeklyTestMarks';
-import { type WeeklyTest, WeeklyTestApi, type WeeklyTestStudent } from '../WeeklyTestApi';
+import { WeeklyTestApi } from '../WeeklyTestApi';
+import type { WeeklyTest, WeeklyTestStudent } from '../weeklyTestRecords';
 import WeeklyTestDetailScreen from '../WeeklyTestDetailScreen';
 import WeeklyTestListing from '../WeeklyTestListing';
 
@@ -18,7 +18,7 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../common/components/CommonHeader', () => ({ CommonHeader: () => null }));
 let mockKeyboardVisible = false;
-jest.mock('../../app/AuthContext', () => ({ useAppContext: () => ({ isKeyboardVisible: mockKeyboardVisible }) }));
+jest.mock('../../common/appContext', () => ({ useAppContext: () => ({ isKeyboardVisible: mockKeyboardVisible }) }));
 
 // The operations become mocks; the body builders stay real.
 jest.mock('../WeeklyTestApi', () => {
@@ -26,12 +26,11 @@ jest.mock('../WeeklyTestApi', () => {
   for (const name of Object.keys(actual.WeeklyTestApi)) actual.WeeklyTestApi[name] = jest.fn();
   return actual;
 });
-jest.mock('../../common/academicApi', () => {
-  const actual = jest.requireActual('../../common/academicApi');
+jest.mock('../../common/AcademicApi', () => {
+  const actual = jest.requireActual('../../common/AcademicApi');
   for (const name of Object.keys(actual.AcademicApi)) actual.AcademicApi[name] = jest.fn();
   return actual;
 });
-jest.mock('../../attendance/AttendanceApi', () => ({ AttendanceApi: { getClassListApi: jest.fn() } }));
 
 // A plain drop-down: its entries are buttons named "<testID> <label>", the box shows the choice.
 jest.mock('../../common/components/CustomDropdown', () => {
@@ -88,7 +87,6 @@ jest.mock('@react-navigation/native', () => {
 
 const weekly = WeeklyTestApi as unknown as Record<keyof typeof WeeklyTestApi, jest.Mock>;
 const academic = AcademicApi as unknown as Record<keyof typeof AcademicApi, jest.Mock>;
-const classListApi = AttendanceApi.getClassListApi as unknown as jest.Mock;
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 const reply = (data: unknown) => ({ data });
@@ -121,7 +119,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   // Answers queued for one test never reach the next.
-  for (const mock of [...Object.values(weekly), ...Object.values(academic), classListApi]) mock.mockReset();
+  for (const mock of [...Object.values(weekly), ...Object.values(academic)]) mock.mockReset();
   mockKeyboardVisible = false;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -341,7 +339,7 @@ const subjectsOf: Record<number, { Subject_id: number; Name: string }[]> = {
 
 describe('the weekly test form', () => {
   beforeEach(() => {
-    classListApi.mockResolvedValue(classesReply);
+    academic.getClassListApi.mockResolvedValue(classesReply);
     academic.getClassSubjectListApi.mockImplementation(async (body: { classID: number }) =>
       reply({ status: 200, teachersSubjectsList: subjectsOf[body.classID] }),
     );

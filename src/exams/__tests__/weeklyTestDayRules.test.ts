@@ -15,7 +15,7 @@ const STORED = ['2026-03-09', '2026-03-09T00:00:00.000Z', '2026-03-09 00:00:00',
 const LOCAL_STAMPS = ['2026-03-09 15:00:00', '2026-03-09T10:30:00'];
 
 const script = `
-const days = require(${JSON.stringify(path.resolve(__dirname, '../testDay.ts'))});
+const days = require(${JSON.stringify(path.resolve(__dirname, '../weeklyTestDayRules.ts'))});
 const out = {};
 for (const zone of ${JSON.stringify(ZONES)}) {
   process.env.TZ = zone;
