@@ -481,6 +481,29 @@ describe('the weekly test form', () => {
     expect(body).toMatchObject({ Class_id: 11, Section_id: 21, Subject_id: 31, testID: 901, test_date: '2026-03-09T00:00:00.000Z' });
   });
 
+  it('asks "Hold on!" on the back key and leaves only on "Yes"; Cancel leaves at once', async () => {
+    let onBack: (() => boolean) | undefined;
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      onBack = handler as () => boolean;
+      return { remove: jest.fn() };
+    });
+    render(<AddEditWeeklyTest route={route(undefined)} />);
+    await settle(350);
+    expect(onBack?.()).toBe(true);
+    const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual([
+      'Hold on!',
+      'Are you sure you want to go back?',
+      ['Cancel', 'Yes'],
+    ]);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    buttons[1].onPress();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
+    listen.mockRestore();
+  });
+
   it('edits a test of a class the teacher no longer has: no class, and saving stops at "Select Class"', async () => {
     render(<AddEditWeeklyTest route={route({ params: { ...fractions, Class_id: 99 }, edit: true })} />);
     await screen.findByLabelText('weekly-class VI - A');
