@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: moderateScale(10), marginBottom: moderateScale(12) },
-  half: { flex: 1, marginBottom: 0 },
+  half: { flex: 1, minWidth: 0, marginBottom: 0 },
   description: { height: moderateScale(120), paddingTop: moderateScale(10) },
   dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateText: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(14), color: Colors.black },
