@@ -62,10 +62,10 @@ test.describe('weekly tests', () => {
     const last = card(app, 'Rivers of India');
     for (let i = 0; i < 10 && (await last.count()) === 0; i++) await app.page.mouse.wheel(0, 1500);
     await expect(last).toBeVisible();
-    // The second page is short, which is not the end: the next scroll asks for a third, which is empty.
+    // The second page is short, which is not the end: the next scroll asks for more after the twelve, and none come.
     const offsets = async () => (await sent(standin, 'getWeeklyTest')).map((body) => body.offset);
     for (let i = 0; i < 10 && (await offsets()).length < 3; i++) await app.page.mouse.wheel(0, 1500);
-    await expect.poll(offsets).toEqual([0, 10, 20]);
+    await expect.poll(offsets).toEqual([0, 10, 12]);
     await expect(list.getByTestId(/^weekly-test-\d+$/)).toHaveCount(12);
     await expect(list.getByRole('button', { name: /^Menu of / })).toHaveCount(10);
     await expect(list.getByTestId('weekly-tests-more')).toHaveCount(0);
@@ -260,7 +260,7 @@ test.describe('weekly tests', () => {
       .poll(async () => (await sent(standin, 'getWeeklyTest')).slice(-2).map((body) => [body.offset, body.searchDate]))
       .toEqual([
         [0, day],
-        [10, day],
+        [sameDay.length, day],
       ]);
     await expect(list.getByTestId('weekly-tests-more')).toHaveCount(0);
 

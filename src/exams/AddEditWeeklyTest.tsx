@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -15,7 +15,9 @@ import { Fonts } from '../common/fonts';
 import { ToastComponent, errorToast } from '../common/feedback';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
-import { useLatestRequest } from '../common/useLatest';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { usePickerToggle } from '../common/usePickerToggle';
 import { DatePickerModal } from '../platform/datePicker';
 import { keyboardAvoidingBehavior } from '../platform/keyboard';
@@ -68,68 +70,58 @@ export default function AddEditWeeklyTest({ route }: ScreenProps<AddEditWeeklyTe
   const [subjects, setSubjects] = useState<ChoiceItem[]>([]);
   const [chosenSubject, setChosenSubject] = useState<ChoiceItem | null>(null);
   const [opening, setOpening] = useState(true);
-  const [subjectsBusy, setSubjectsBusy] = useState(false);
-  const [saveBusy, setSaveBusy] = useState(false);
-  const busy = opening || subjectsBusy || saveBusy;
-  const saving = useRef(false);
-  const subjectLoads = useLatestRequest();
+  const subjectLoad = useLoad();
+  const { run: runSubjects, drop: dropSubjects, setBusy: setSubjectsBusy } = subjectLoad;
+  const classLoad = useLoad();
+  const { run: runClasses } = classLoad;
+  const saves = useOneAtATime();
+  const busy = opening || subjectLoad.busy || saves.running;
   const picker = usePickerToggle(FORM_PICKER_REOPEN_MS);
 
   useHoldOnBack();
 
+  // A list answered for a class chosen before is dropped: only the newest subject load counts.
   const loadSubjects = useCallback(
-    async (entry: ChoiceItem, test: WeeklyTest | undefined) => {
-      const token = subjectLoads.begin();
-      setSubjectsBusy(true);
-      try {
-        const body = { ...(await sessionFields()), classID: entry.classID, sectionID: entry.sectionID };
-        const reply = (await AcademicApi.getClassSubjectListApi(body)).data;
-        // A list answered for a class chosen before is not this class's.
-        if (!subjectLoads.isCurrent(token)) return;
-        if (isOk(reply)) {
-          const items = subjectChoices(reply.teachersSubjectsList, false);
-          setSubjects(items);
-          const match = test ? items.find((item) => sameId(item.value, test.Subject_id)) : undefined;
-          if (match) setChosenSubject({ label: match.label, value: match.value });
-        } else if (isRefused(reply)) {
-          setSubjects([]);
-        }
-      } catch (error) {
-        console.warn('subjects not loaded:', (error as Error).message);
-      }
-      if (subjectLoads.isCurrent(token)) setSubjectsBusy(false);
-    },
-    [subjectLoads],
+    (entry: ChoiceItem, test: WeeklyTest | undefined) =>
+      runSubjects(
+        async () => AcademicApi.getClassSubjectListApi({ ...(await sessionFields()), classID: entry.classID, sectionID: entry.sectionID }),
+        {
+          ok: (reply) => {
+            const items = subjectChoices(listOf(reply.teachersSubjectsList), false);
+            setSubjects(items);
+            const match = test ? items.find((item) => sameId(item.value, test.Subject_id)) : undefined;
+            if (match) setChosenSubject({ label: match.label, value: match.value });
+          },
+          refused: (reply) => {
+            if (isRefused(reply)) setSubjects([]);
+          },
+          quiet: true,
+        },
+      ),
+    [runSubjects],
   );
 
   // The teacher's classes, once on opening; an edited test's class and subject are chosen from them.
   useEffect(() => {
-    let live = true;
     const timer = setTimeout(() => setOpening(false), OPENING_OVERLAY_MS);
-    (async () => {
-      try {
-        const reply = (await AcademicApi.getClassListApi(await sessionFields())).data;
-        if (!live) return;
-        if (isOk(reply)) {
-          const items = classChoices(reply.teachersClassesList, ClassChoiceVariant.examForm);
-          setClasses(items);
-          const match = edited ? items.find((item) => sameClass(item, edited)) : undefined;
-          if (match) {
-            setChosenClass(match);
-            void loadSubjects(match, edited);
-          }
-        } else if (isRefused(reply)) {
-          setClasses([]);
+    void runClasses(async () => AcademicApi.getClassListApi(await sessionFields()), {
+      ok: (reply) => {
+        const items = classChoices(listOf(reply.teachersClassesList), ClassChoiceVariant.examForm);
+        setClasses(items);
+        const match = edited ? items.find((item) => sameClass(item, edited)) : undefined;
+        if (match) {
+          setChosenClass(match);
+          void loadSubjects(match, edited);
         }
-      } catch (error) {
-        console.warn('classes not loaded:', (error as Error).message);
-      }
-    })();
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [edited, loadSubjects]);
+      },
+      refused: (reply) => {
+        if (isRefused(reply)) setClasses([]);
+      },
+      quiet: true,
+      showBusy: false,
+    });
+    return () => clearTimeout(timer);
+  }, [edited, loadSubjects, runClasses]);
 
   const pickClass = (entry: ChoiceItem) => {
     setChosenClass(entry);
@@ -137,60 +129,58 @@ export default function AddEditWeeklyTest({ route }: ScreenProps<AddEditWeeklyTe
     setChosenSubject(null);
     setSubjects([]);
     if (entry.value != null && entry.value !== '') void loadSubjects(entry, undefined);
-    else subjectLoads.drop();
+    else {
+      dropSubjects();
+      setSubjectsBusy(false);
+    }
   };
 
   const onMark = (set: (text: string) => void) => (text: string) => {
     if (takesMarkText(text)) set(text);
   };
 
-  const save = async () => {
-    if (saving.current || busy) return;
-    saving.current = true;
-    setSaveBusy(true);
-    const problem = testFormProblem({
-      testName,
-      classValue: chosenClass?.value,
-      subjectValue: chosenSubject?.value,
-      description,
-      minMark,
-      maxMark,
-    });
-    if (problem !== null) {
-      ToastComponent(problem, 'short');
-      saving.current = false;
-      setSaveBusy(false);
-      return;
-    }
-    const entry: WeeklyTestEntry = {
-      testName,
-      classID: chosenClass?.classID,
-      sectionID: chosenClass?.sectionID,
-      subjectID: chosenSubject?.value,
-      description,
-      minMark,
-      maxMark,
-      testDate: testDateText(day),
-    };
-    try {
-      const fields = await sessionFields();
-      const reply = (
-        edited
-          ? await WeeklyTestApi.editWeeklyTestApi(editBody(fields, entry, edited.Id))
-          : await WeeklyTestApi.addWeeklyTestApi(addBody(fields, entry))
-      ).data;
-      if (isOk(reply)) {
-        ToastComponent(reply.message, 'short');
-        navigation.goBack();
-      } else if (isRefused(reply)) {
-        ToastComponent(reply?.message, 'short');
+  const save = () =>
+    saves.run(async () => {
+      if (busy) return;
+      const problem = testFormProblem({
+        testName,
+        classValue: chosenClass?.value,
+        subjectValue: chosenSubject?.value,
+        description,
+        minMark,
+        maxMark,
+      });
+      if (problem !== null) {
+        ToastComponent(problem, 'short');
+        return;
       }
-    } catch (error) {
-      errorToast(error);
-    }
-    saving.current = false;
-    setSaveBusy(false);
-  };
+      const entry: WeeklyTestEntry = {
+        testName,
+        classID: chosenClass?.classID,
+        sectionID: chosenClass?.sectionID,
+        subjectID: chosenSubject?.value,
+        description,
+        minMark,
+        maxMark,
+        testDate: testDateText(day),
+      };
+      try {
+        const fields = await sessionFields();
+        const reply = (
+          edited
+            ? await WeeklyTestApi.editWeeklyTestApi(editBody(fields, entry, edited.Id))
+            : await WeeklyTestApi.addWeeklyTestApi(addBody(fields, entry))
+        ).data;
+        if (isOk(reply)) {
+          ToastComponent(reply.message, 'short');
+          navigation.goBack();
+        } else if (isRefused(reply)) {
+          ToastComponent(reply?.message, 'short');
+        }
+      } catch (error) {
+        errorToast(error);
+      }
+    });
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior} testID="AddEditWeeklyTest">

@@ -21,6 +21,7 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { Fonts } from '../common/fonts';
 import { AlertComponent, ToastComponent, errorToast } from '../common/feedback';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { moderateScale } from '../common/scale';
 import { keyboardAvoidingBehavior } from '../platform/keyboard';
 import { marksBody, WeeklyTestApi } from './WeeklyTestApi';
@@ -114,8 +115,7 @@ export default function AddWeeklyTestMarks({ route }: ScreenProps<AddWeeklyTestM
     (change: (current: MarkRow[]) => MarkRow[]) => setEntered((state) => ({ ...state, rows: change(state.rows) })),
     [],
   );
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  const saves = useOneAtATime();
   const list = useRef<FlatList<MarkRow>>(null);
   const inputs = useRef(new Map<number, TextInput>());
   const pendingFocus = useRef<number | null>(null);
@@ -179,26 +179,21 @@ export default function AddWeeklyTestMarks({ route }: ScreenProps<AddWeeklyTestM
     [onEnter, onReturn, register, rowCount],
   );
 
-  const saveMarks = async () => {
-    if (saving.current) return;
-    if (!halfFilled(rows)) {
-      AlertComponent(FILL_HALF_MESSAGE);
-      return;
-    }
-    saving.current = true;
-    setBusy(true);
-    try {
-      const body = marksBody(await sessionFields(), item, studMarksList(rows));
-      const reply = (await WeeklyTestApi.addMarksWeeklyTestApi(body)).data;
-      ToastComponent(reply?.message, 'short');
-      if (isOk(reply)) navigation.goBack();
-    } catch (error) {
-      errorToast(error);
-    } finally {
-      saving.current = false;
-      setBusy(false);
-    }
-  };
+  const saveMarks = () =>
+    saves.run(async () => {
+      if (!halfFilled(rows)) {
+        AlertComponent(FILL_HALF_MESSAGE);
+        return;
+      }
+      try {
+        const body = marksBody(await sessionFields(), item, studMarksList(rows));
+        const reply = (await WeeklyTestApi.addMarksWeeklyTestApi(body)).data;
+        ToastComponent(reply?.message, 'short');
+        if (isOk(reply)) navigation.goBack();
+      } catch (error) {
+        errorToast(error);
+      }
+    });
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidingBehavior} testID="AddWeeklyTestMarks">
@@ -223,7 +218,7 @@ export default function AddWeeklyTestMarks({ route }: ScreenProps<AddWeeklyTestM
           <ButtonComponent text={t(edit ? 'update' : 'add')} onPress={() => void saveMarks()} style={styles.save} />
         </View>
       )}
-      <Loader isVisible={busy} />
+      <Loader isVisible={saves.running} />
     </KeyboardAvoidingView>
   );
 }

@@ -46,10 +46,10 @@ export interface ClassIds {
 // An id of the filter that is missing, empty or 0 asks for every class.
 const filterId = (value: unknown): unknown => (value == null || value === '' || value == 0 ? null : value); // eslint-disable-line eqeqeq
 
-/** Body of one page of the list: page `page` (from 0), the day searched or null, the filter class or none. */
+/** Body of one page of the list: from `offset`, the day searched or null, the filter class or none. */
 export function listBody(
   fields: SessionFields,
-  page: number,
+  offset: number,
   searchDate: string | null,
   filter: ClassIds | null | undefined,
 ): RequestBody {
@@ -58,7 +58,7 @@ export function listBody(
     userID: fields.userID,
     userType: fields.userType,
     limit: WEEKLY_TEST_PAGE_SIZE,
-    offset: page * WEEKLY_TEST_PAGE_SIZE,
+    offset,
     searchDate,
     class_id: filterId(filter?.classID),
     section_id: filterId(filter?.sectionID),

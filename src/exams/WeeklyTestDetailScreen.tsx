@@ -11,11 +11,12 @@ import { Loader } from '../common/components/Loader';
 import { StudentPhoto } from '../common/components/StudentPhoto';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { ToastComponent, errorToast } from '../common/feedback';
+import { ToastComponent } from '../common/feedback';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
-import { useLatestRequest } from '../common/useLatest';
-import { studentListBody, WeeklyTestApi } from './WeeklyTestApi';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { studentListBody, WeeklyTestApi, type WeeklyTestStudentsReply } from './WeeklyTestApi';
 import type { WeeklyTest, WeeklyTestStudent } from './weeklyTestRecords';
 import { AbsentBadge, Field, MarkRing, classText, weeklyStyles } from './WeeklyTestParts';
 import { WeeklyHeader } from './weeklyNavigation';
@@ -66,36 +67,32 @@ export default function WeeklyTestDetailScreen({ route }: ScreenProps<{ item: We
   const [test, setTest] = useState<WeeklyTest>({});
   const [students, setStudents] = useState<WeeklyTestStudent[]>([]);
   const [marked, setMarked] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const loads = useLatestRequest();
+  // The overlay stays a moment after the students arrive.
+  const [holding, setHolding] = useState(false);
+  const loader = useLoad();
+  const { run } = loader;
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(overlayTimer.current), []);
 
   const fetchStudentList = useCallback(
-    async (shown: WeeklyTest) => {
-      const token = loads.begin();
+    (shown: WeeklyTest) => {
       clearTimeout(overlayTimer.current);
-      setBusy(true);
-      try {
-        const reply = (await WeeklyTestApi.getStudentListWeeklyTestApi(studentListBody(await sessionFields(), shown))).data;
-        if (!loads.isCurrent(token)) return;
-        const list = reply?.resultStudentsList;
-        if (Array.isArray(list) && list.length > 0) {
-          setStudents(list);
-          setMarked(hasMark(list));
-        } else {
-          setStudents([]);
-          setMarked(false);
-          ToastComponent(reply?.message, 'short');
-        }
-        overlayTimer.current = setTimeout(() => setBusy(false), DETAIL_OVERLAY_MS);
-      } catch (error) {
-        if (!loads.isCurrent(token)) return;
-        setBusy(false);
-        errorToast(error);
-      }
+      setHolding(false);
+      // The students are read whatever the answer's status says.
+      const apply = (reply: WeeklyTestStudentsReply) => {
+        const list = listOf(reply.resultStudentsList);
+        setStudents(list);
+        setMarked(hasMark(list));
+        if (list.length === 0) ToastComponent(reply.message, 'short');
+        setHolding(true);
+        overlayTimer.current = setTimeout(() => setHolding(false), DETAIL_OVERLAY_MS);
+      };
+      return run(async () => WeeklyTestApi.getStudentListWeeklyTestApi(studentListBody(await sessionFields(), shown)), {
+        ok: apply,
+        refused: apply,
+      });
     },
-    [loads],
+    [run],
   );
 
   useFocusEffect(
@@ -156,7 +153,7 @@ export default function WeeklyTestDetailScreen({ route }: ScreenProps<{ item: We
         windowSize={5}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => item && void fetchStudentList(item)} />}
       />
-      <Loader isVisible={busy} />
+      <Loader isVisible={loader.busy || holding} />
     </View>
   );
 }

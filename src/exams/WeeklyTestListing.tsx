@@ -14,6 +14,7 @@ import {
 
 import { AcademicApi, type ChoiceItem, ClassChoiceVariant, classChoices } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
@@ -25,13 +26,16 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { isOwnId, ownTeacherId } from '../common/session';
-import { ToastComponent, errorToast } from '../common/feedback';
+import { ToastComponent } from '../common/feedback';
 import { useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
-import { useLatestRequest } from '../common/useLatest';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { useOneAtATime } from '../common/useOneAtATime';
+import { usePagedLoad } from '../common/usePagedLoad';
 import { usePickerToggle } from '../common/usePickerToggle';
 import { DatePickerModal } from '../platform/datePicker';
-import { type ClassIds, deleteBody, listBody, WeeklyTestApi } from './WeeklyTestApi';
+import { type ClassIds, deleteBody, listBody, WEEKLY_TEST_PAGE_SIZE, WeeklyTestApi, type WeeklyTestListReply } from './WeeklyTestApi';
 import type { WeeklyTest } from './weeklyTestRecords';
 import { Field, classText, weeklyStyles } from './WeeklyTestParts';
 import { WeeklyHeader } from './weeklyNavigation';
@@ -109,88 +113,72 @@ const testKey = (_: WeeklyTest, index: number): string => String(index);
 export default function WeeklyTestListing(): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const [tests, setTests] = useState<WeeklyTest[]>([]);
   const [ownId, setOwnId] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [paging, setPaging] = useState({ page: 0, hasMore: true });
   const [filterOpen, setFilterOpen] = useState(false);
   const [classList, setClassList] = useState<ChoiceItem[]>([]);
   const [chosen, setChosenState] = useState<ChoiceItem | null>(null);
   const [pickedDay, setPickedDay] = useState(() => new Date());
   const [menu, setMenu] = useState<Menu>(CLOSED_MENU);
   const picker = usePickerToggle();
-  const loads = useLatestRequest();
-  const classLoads = useLatestRequest();
-  // The filter the next load uses, and what the shown list was asked for.
+  const deletes = useOneAtATime();
+  const classes = useLoad();
+  const { run: runClasses } = classes;
+  // The filter the next load uses, and what the shown list was asked for: its further pages ask the same.
   const chosenRef = useRef<ChoiceItem | null>(null);
-  const shown = useRef<Query>({ day: null, filter: null });
-  const moreRunning = useRef(false);
+  const query = useRef<Query>({ day: null, filter: null });
+
+  const pages = usePagedLoad<WeeklyTestListReply, WeeklyTest>({
+    pageSize: WEEKLY_TEST_PAGE_SIZE,
+    // Only an empty page ends the list: a short page may still be followed by more.
+    endRule: 'emptyPage',
+    fetchPage: async (offset) => {
+      const asked = query.current;
+      setOwnId(await ownTeacherId());
+      return WeeklyTestApi.getWeeklyTestListApi(listBody(await sessionFields(), offset, asked.day, asked.filter));
+    },
+    read: (reply) => listOf(reply.Data),
+    refused: (reply) => ToastComponent(reply.message, 'short'),
+  });
+  const { reload, removeWhere } = pages;
+  const busy = pages.busy || deletes.running;
 
   const setChosen = useCallback((entry: ChoiceItem | null) => {
     chosenRef.current = entry;
     setChosenState(entry);
   }, []);
 
+  /** Page 0 for a day (or none) and a class (or none); the answer replaces the list. */
   const load = useCallback(
-    async (page: number, query: Query, endOfList = false) => {
-      const token = loads.begin();
-      moreRunning.current = endOfList;
-      if (!endOfList) setBusy(true);
-      try {
-        const own = await ownTeacherId();
-        if (loads.isCurrent(token)) setOwnId(own);
-        const reply = (await WeeklyTestApi.getWeeklyTestListApi(listBody(await sessionFields(), page, query.day, query.filter))).data;
-        // An answer for an earlier filter, day or page is not this list's.
-        if (!loads.isCurrent(token)) return;
-        if (!isOk(reply)) {
-          ToastComponent(reply?.message, 'short');
-        } else {
-          const data = Array.isArray(reply.Data) ? reply.Data : [];
-          shown.current = query;
-          setTests((current) => (page === 0 ? data : [...current, ...data]));
-          // Only an empty page ends the list: a short page may still be followed by more.
-          setPaging({ page: page + 1, hasMore: data.length > 0 });
-        }
-      } catch (error) {
-        if (!loads.isCurrent(token)) return;
-        errorToast(error);
-      }
-      moreRunning.current = false;
-      setBusy(false);
+    (day: string | null, filter: ClassIds | null) => {
+      query.current = { day, filter };
+      return reload();
     },
-    [loads],
+    [reload],
   );
 
-  const loadClassList = useCallback(async () => {
-    const token = classLoads.begin();
-    try {
-      const reply = (await AcademicApi.getClassListApi(await sessionFields())).data;
-      if (!classLoads.isCurrent(token)) return;
-      if (isOk(reply)) {
-        setClassList(classChoices(reply.teachersClassesList, ClassChoiceVariant.examFilter));
-      } else {
-        setClassList([]);
-        setChosen(null);
-      }
-    } catch (error) {
-      console.warn('classes not loaded:', (error as Error).message);
-    }
-  }, [classLoads, setChosen]);
+  const loadClassList = useCallback(
+    () =>
+      runClasses(async () => AcademicApi.getClassListApi(await sessionFields()), {
+        ok: (reply) => setClassList(classChoices(listOf(reply.teachersClassesList), ClassChoiceVariant.examFilter)),
+        refused: () => {
+          setClassList([]);
+          setChosen(null);
+        },
+        quiet: true,
+        showBusy: false,
+      }),
+    [runClasses, setChosen],
+  );
 
   // Each showing asks again, keeping the class and dropping any day searched.
   useFocusEffect(
     useCallback(() => {
       void loadClassList();
-      void load(0, { day: null, filter: filterOf(chosenRef.current) });
+      void load(null, filterOf(chosenRef.current));
     }, [load, loadClassList]),
   );
 
-  const refresh = () => void load(0, { day: null, filter: filterOf(chosenRef.current) });
-
-  const onEndReached = () => {
-    if (!paging.hasMore || busy || moreRunning.current || tests.length === 0) return;
-    void load(paging.page, shown.current, true);
-  };
+  const refresh = () => void load(null, filterOf(chosenRef.current));
 
   const submitFilter = () => {
     if (!chosen || !chosen.label) {
@@ -199,10 +187,10 @@ export default function WeeklyTestListing(): React.JSX.Element {
     }
     if (hasIds(chosen)) {
       setFilterOpen(false);
-      void load(0, { day: null, filter: filterOf(chosen) });
+      void load(null, filterOf(chosen));
       return;
     }
-    void load(0, { day: null, filter: null });
+    void load(null, null);
     setFilterOpen(false);
     setChosen(null);
   };
@@ -210,7 +198,7 @@ export default function WeeklyTestListing(): React.JSX.Element {
   const onPickDay = (date: Date) => {
     setPickedDay(date);
     picker.close();
-    void load(0, { day: serverDate(date), filter: filterOf(chosenRef.current) });
+    void load(serverDate(date), filterOf(chosenRef.current));
   };
 
   const openTest = useCallback((test: WeeklyTest) => navigation.navigate('WeeklyTestDetailScreen', { item: test }), [navigation]);
@@ -225,26 +213,23 @@ export default function WeeklyTestListing(): React.JSX.Element {
     closeMenu();
   };
 
-  const onDelete = async () => {
-    const test = menu.test;
-    if (!test || test.Id == null || test.Id === '') {
-      ToastComponent(ID_MISSING, 'short');
-      return;
-    }
-    if (menu.deleting) return;
-    setMenu((current) => ({ ...current, deleting: true }));
-    setBusy(true);
-    try {
-      const reply = (await WeeklyTestApi.deleteWeeklyTestApi(deleteBody(await sessionFields(), test.Id))).data;
-      ToastComponent(reply?.message, 'short');
-      // The card goes at once; nothing is asked again.
-      if (isOk(reply)) setTests((current) => current.filter((entry) => entry !== test && !sameId(entry.Id, test.Id)));
-    } catch (error) {
-      console.warn('weekly test not deleted:', (error as Error).message);
-    }
-    setBusy(false);
-    closeMenu();
-  };
+  const onDelete = (test: WeeklyTest | null) =>
+    deletes.run(async () => {
+      if (!test || test.Id == null || test.Id === '') {
+        ToastComponent(ID_MISSING, 'short');
+        return;
+      }
+      setMenu((current) => ({ ...current, deleting: true }));
+      try {
+        const reply = (await WeeklyTestApi.deleteWeeklyTestApi(deleteBody(await sessionFields(), test.Id))).data;
+        ToastComponent(reply?.message, 'short');
+        // The card goes at once; nothing is asked again.
+        if (isOk(reply)) removeWhere((entry) => entry === test || sameId(entry.Id, test.Id));
+      } catch (error) {
+        console.warn('weekly test not deleted:', (error as Error).message);
+      }
+      closeMenu();
+    });
 
   const renderTest = useCallback<ListRenderItem<WeeklyTest>>(
     ({ item, index }) => (
@@ -274,16 +259,20 @@ export default function WeeklyTestListing(): React.JSX.Element {
       <TitleHeaderComponent title={t('weekly_test')} RightIcon={TitleIcons} />
       <FlatList
         testID="weekly-tests"
-        data={tests}
+        data={pages.items}
         keyExtractor={testKey}
         renderItem={renderTest}
-        onEndReached={onEndReached}
+        onEndReached={pages.loadMore}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListEmptyComponent={busy ? null : <Text style={styles.empty}>{NO_WEEKLY_TEST}</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={pages.failure} onRetry={refresh}>
+            {busy ? null : <Text style={styles.empty}>{NO_WEEKLY_TEST}</Text>}
+          </ListEmpty>
+        }
         ListFooterComponent={
-          paging.hasMore && !busy ? (
+          pages.hasMore && !busy ? (
             <ActivityIndicator style={styles.footer} color={Colors.colorPrimary} testID="weekly-tests-more" />
           ) : null
         }
@@ -323,7 +312,7 @@ export default function WeeklyTestListing(): React.JSX.Element {
               <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={closeMenu}>
                 <Text style={styles.menuText}>{t('cancel')}</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={() => void onDelete()}>
+              <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={() => void onDelete(menu.test)}>
                 <Text style={[styles.menuText, styles.danger]}>{t('delete')}</Text>
               </Pressable>
             </View>

@@ -185,6 +185,7 @@ describe('the marks entry', () => {
     fireEvent.press(screen.getByText('Add'));
     expect(alerts()).toEqual([['Alert', 'Please enter marks for all students']]);
     expect(weekly.addMarksWeeklyTestApi).not.toHaveBeenCalled();
+    await settle();
 
     fireEvent.changeText(field(4), '3');
     fireEvent.press(screen.getByText('Add'));
@@ -546,7 +547,8 @@ describe('the weekly test list', () => {
     expect(screen.queryByTestId('weekly-tests-more')).toBeNull();
     reachEnd();
     await settle();
-    expect(weekly.getWeeklyTestListApi.mock.calls.map(([body]) => body.offset)).toEqual([0, 10, 20]);
+    // Each page starts after the tests already shown.
+    expect(weekly.getWeeklyTestListApi.mock.calls.map(([body]) => body.offset)).toEqual([0, 10, 12]);
     expect(shownTests()).toHaveLength(12);
   });
 
@@ -582,7 +584,7 @@ describe('the weekly test list', () => {
       [0, null],
       [0, '2026-03-09'],
       [0, '2026-03-09'],
-      [10, '2026-03-09'],
+      [3, '2026-03-09'],
     ]);
   });
 
@@ -625,6 +627,7 @@ describe('the weekly test list', () => {
     fireEvent.press(screen.getAllByText('Delete').at(-1)!);
     expect(toasts()).toEqual(['Id missing to delete']);
     expect(weekly.deleteWeeklyTestApi).not.toHaveBeenCalled();
+    await settle();
     fireEvent.press(screen.getByText('Cancel'));
 
     fireEvent.press(screen.getByLabelText('Menu of Test 1'));
