@@ -98,7 +98,6 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
         setHasMore(!pageEnds(page, optionsRef.current));
       },
       refused: (reply) => {
-        if (mine !== generation.current) return;
         setHasMore(false);
         optionsRef.current.refused?.(reply);
       },
