@@ -31,13 +31,14 @@ export const HOLD_ON_MESSAGE = 'Are you sure you want to go back?';
 export function useHoldOnBack(): void {
   const navigation = useAppNavigation();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const askBeforeLeaving = (): boolean => {
       showAlert(HOLD_ON_TITLE, HOLD_ON_MESSAGE, [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Yes', onPress: () => navigation.goBack() },
       ]);
       return true;
-    });
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', askBeforeLeaving);
     return () => subscription.remove();
   }, [navigation]);
 }
