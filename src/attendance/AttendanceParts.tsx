@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
-import { Strings, storedFileUrl } from '../common/constants';
 import { Fonts } from '../common/fonts';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
@@ -15,22 +14,7 @@ export function AttendanceHeader(): React.JSX.Element {
   return <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />;
 }
 
-const PHOTO_SIZE = moderateScale(42);
-
-/** A student's round photo; a plain circle in the primary colour when there is none. */
-export function StudentPhoto({ photo }: { photo: string | null | undefined }): React.JSX.Element {
-  return (
-    <View style={styles.photo}>
-      {photo ? (
-        <Image
-          source={{ uri: storedFileUrl(Strings.s3_student_path, photo) }}
-          style={styles.photo}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-    </View>
-  );
-}
+export { StudentPhoto } from '../common/components/StudentPhoto';
 
 export interface DayColumn {
   caption: string;
@@ -79,36 +63,7 @@ export function dayColumns(
   ];
 }
 
-export const PICKER_REOPEN_MS = 500;
-
-/**
- * Open state of a date picker behind a calendar icon. A tap on the icon while the picker is
- * open closes it and opens it again after 500 ms.
- */
-export function usePickerToggle(): { open: boolean; toggle: () => void; close: () => void } {
-  const [open, setOpen] = useState(false);
-  const openRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const set = useCallback((value: boolean) => {
-    openRef.current = value;
-    setOpen(value);
-  }, []);
-  const toggle = useCallback(() => {
-    clearTimeout(timer.current);
-    if (!openRef.current) {
-      set(true);
-      return;
-    }
-    set(false);
-    timer.current = setTimeout(() => set(true), PICKER_REOPEN_MS);
-  }, [set]);
-  const close = useCallback(() => {
-    clearTimeout(timer.current);
-    set(false);
-  }, [set]);
-  return { open, toggle, close };
-}
+export { PICKER_REOPEN_MS, usePickerToggle } from '../common/usePickerToggle';
 
 /** The day picker of the attendance screens: any day up to today. */
 export function DayPicker({
@@ -152,13 +107,6 @@ export const rightIconStyle: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
-  photo: {
-    width: PHOTO_SIZE,
-    height: PHOTO_SIZE,
-    borderRadius: PHOTO_SIZE / 2,
-    backgroundColor: Colors.colorPrimary,
-    overflow: 'hidden',
-  },
   dayCard: { paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(14) },
   dayTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   dayName: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(15), color: Colors.text_color },

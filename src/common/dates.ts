@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ta';
 
+import { currentLanguage, LANG_TAM } from './i18n';
+
 export type DateLocale = 'en' | 'ta';
 
 /** Switches the app-wide locale of the date library. */
@@ -10,6 +12,15 @@ export function setDateLocale(locale: DateLocale): void {
 
 /** The day as the server wants it: "YYYY-MM-DD". */
 export const serverDate = (date: dayjs.ConfigType = undefined): string => dayjs(date).format('YYYY-MM-DD');
+
+/**
+ * A date written in the language the teacher chose for the texts (month names in Tamil or
+ * English), whatever the date library's app-wide locale is at the moment.
+ */
+export const formatInLanguage = (date: dayjs.ConfigType, format: string): string =>
+  dayjs(date)
+    .locale(currentLanguage() === LANG_TAM ? 'ta' : 'en')
+    .format(format);
 
 export { dayjs };
 

@@ -16,6 +16,8 @@ export interface PagedLoadOptions<R extends ServerReply, T> {
   okRule?: OkRule;
   /** Shows no toast for a failure; the failure line still shows. */
   quiet?: boolean;
+  /** Called with a refused page (a status other than 200), e.g. to show its message; paging ends either way. */
+  refused?: (reply: R) => void;
 }
 
 export interface PagedLoad<T> {
@@ -74,7 +76,10 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
         offset.current = page.length;
         setHasMore(!pageEnds(page, optionsRef.current));
       },
-      refused: () => setHasMore(false),
+      refused: (reply) => {
+        setHasMore(false);
+        optionsRef.current.refused?.(reply);
+      },
       failed: () => setHasMore(false),
     });
   }, [runFirst, dropNext, setNextBusy]);
@@ -92,7 +97,10 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
         offset.current += page.length;
         setHasMore(!pageEnds(page, optionsRef.current));
       },
-      refused: () => setHasMore(false),
+      refused: (reply) => {
+        setHasMore(false);
+        optionsRef.current.refused?.(reply);
+      },
       failed: () => setHasMore(false),
     }).finally(() => {
       fetchingMore.current = false;

@@ -1,4 +1,4 @@
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 /** Calls `onChange(true)` when the on-screen keyboard shows and `onChange(false)` when it hides. */
 export function watchKeyboard(onChange: (visible: boolean) => void): () => void {
@@ -9,3 +9,6 @@ export function watchKeyboard(onChange: (visible: boolean) => void): () => void 
     hidden.remove();
   };
 }
+
+/** How a form keeps its focused field above the keyboard: padding on iOS, a smaller screen on Android. */
+export const keyboardAvoidingBehavior: 'padding' | 'height' | undefined = Platform.OS === 'ios' ? 'padding' : 'height';

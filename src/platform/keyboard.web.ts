@@ -10,3 +10,6 @@ export function watchKeyboard(onChange: (visible: boolean) => void): () => void 
   viewport.addEventListener('resize', listener);
   return () => viewport.removeEventListener('resize', listener);
 }
+
+/** The browser moves a focused field into view by itself. */
+export const keyboardAvoidingBehavior: 'padding' | 'height' | undefined = undefined;

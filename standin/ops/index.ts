@@ -10,6 +10,7 @@ import { workModule } from './work';
 import { examTermsModule } from './examTerms';
 import { classSubjectsModule } from './classSubjects';
 import { resultsModule } from './results';
+import { weeklyTestsModule } from './weeklyTests';
 
 // Each feature adds its module here, one a line.
 export const modules: StandInModule<any>[] = [
@@ -24,4 +25,5 @@ export const modules: StandInModule<any>[] = [
   examTermsModule,
   classSubjectsModule,
   resultsModule,
+  weeklyTestsModule,
 ];

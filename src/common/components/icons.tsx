@@ -297,3 +297,24 @@ export function CloseMarkIcon({ size = 16 }: IconProps): React.JSX.Element {
     </Svg>
   );
 }
+
+// Lists with a class filter and a card menu.
+/** A funnel: the class filter. */
+export function FilterIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 5h18l-7 8v6l-4 2v-8L3 5z" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** Three dots one above the other: a card's menu. */
+export function MenuDotsIcon({ size = 22, color = Colors.text_color }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={19} r={2} fill={color} />
+    </Svg>
+  );
+}
