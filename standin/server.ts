@@ -61,6 +61,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let log: LoggedRequest[] = [];
   let scripts = new Map<string, ScriptedReply[]>();
   const objects = new Map<string, { type: string; data: Buffer }>();
+  const bucket = process.env.AWS_BUCKET || 'orvani-standin';
+  for (const module of modules) {
+    for (const [key, object] of Object.entries(module.objects?.(bucket) ?? {})) objects.set(key, object);
+  }
 
   const reset = (next = 'default') => {
     scenario = next;

@@ -1,0 +1,100 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { bringNotificationList } from '../app/notificationList';
+import type { MoreStackParamList } from '../app/routes';
+import { sessionFields } from '../common/api';
+import { Colors } from '../common/colors';
+import { CommonHeader } from '../common/components/CommonHeader';
+import { Loader } from '../common/components/Loader';
+import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
+import { Fonts } from '../common/fonts';
+import { AlertComponent, moderateScale } from '../common/utils';
+import { NewsApi } from './NewsApi';
+import { asNumber, type FeedLike, refusalText } from './newsRecords';
+import { useBackGoesBack } from './useBackGoesBack';
+
+type Navigation = NativeStackNavigationProp<MoreStackParamList, 'LikeDetail'>;
+type Route = RouteProp<MoreStackParamList, 'LikeDetail'>;
+
+/** Who liked one post, by first name. */
+export default function LikeDetail(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<Route>();
+  const feedID = params.feed_id;
+  const [likes, setLikes] = useState<FeedLike[]>([]);
+  const [busy, setBusy] = useState(true);
+  useBackGoesBack();
+
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      try {
+        const reply = await NewsApi.feedClapsListApi({ ...(await sessionFields()), feedID });
+        if (!alive) return;
+        const status = asNumber(reply.data?.status);
+        if (status === 200) {
+          const list = reply.data.feedClapsList?.data;
+          setLikes(Array.isArray(list) && list.length > 0 ? list : []);
+        } else if (status === 400) {
+          AlertComponent(refusalText(reply.data.message));
+        }
+      } catch {
+        // The list stays empty.
+      } finally {
+        if (alive) setBusy(false);
+      }
+    };
+    void load();
+    return () => {
+      alive = false;
+    };
+  }, [feedID]);
+
+  return (
+    <View style={styles.screen} testID="LikeDetail">
+      <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />
+      <TitleHeaderComponent title="Likes" />
+      <FlatList
+        testID="likes-list"
+        data={likes}
+        keyExtractor={(like, index) => String(like.Id ?? `at-${index}`)}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <View style={styles.disc} />
+            <Text style={styles.name}>{item.feedLikedByUserDetails?.[0]?.Fname ?? ''}</Text>
+          </View>
+        )}
+        ListEmptyComponent={<Text style={styles.empty}>No Likes</Text>}
+        contentContainerStyle={styles.list}
+      />
+      <Loader isVisible={busy} />
+    </View>
+  );
+}
+
+const DISC = moderateScale(36);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.screenbg },
+  list: { padding: moderateScale(12), flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    padding: moderateScale(10),
+    marginBottom: moderateScale(8),
+  },
+  disc: { width: DISC, height: DISC, borderRadius: DISC / 2, backgroundColor: Colors.colorPrimary, marginRight: moderateScale(12) },
+  name: { color: Colors.text_color, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(15) },
+  empty: {
+    textAlign: 'center',
+    marginTop: moderateScale(40),
+    color: Colors.text_color_light,
+    fontFamily: Fonts.Montserrat_Medium,
+    fontSize: moderateScale(14),
+  },
+});

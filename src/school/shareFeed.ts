@@ -1,0 +1,10 @@
+import { AlertComponent } from '../common/utils';
+import { shareText } from '../platform/share';
+import { type FeedPost, shareAddress } from './newsRecords';
+
+/** Shares the address of a post's picture; only a share that can't be made is reported, by an alert. */
+export function shareFeedPost(post: FeedPost): void {
+  shareText(shareAddress(post)).catch((error: unknown) => {
+    AlertComponent(error instanceof Error ? error.message : String(error));
+  });
+}
