@@ -23,24 +23,27 @@ export const FeedCard = memo(function FeedCard({ post, onOpen, onOptions, onComm
   const first = post.attachmentsList?.[0];
   return (
     <View style={styles.card} testID={`feed-${post.Id}`}>
+      {/* The picture, the title and the text open the post; the options button beside the title does not. */}
       <Pressable accessibilityRole="button" accessibilityLabel={`Open ${post.Title ?? ''}`} onPress={() => onOpen(post)}>
         <FeedPicture uri={first ? feedPictureUrl(first) : ''} width={windowWidth} label={post.Title} />
-        <View style={styles.body}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{post.Title}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Options"
-              hitSlop={10}
-              onPress={() => onOptions(post)}
-              style={styles.options}
-            >
-              <OptionsIcon />
-            </Pressable>
-          </View>
-          <Byline author={authorName(post.userDetails)} month={publishMonth(post)} />
-          <Text style={styles.description}>{post.Description}</Text>
-        </View>
+      </Pressable>
+      <View style={[styles.body, styles.titleRow]}>
+        <Pressable accessible={false} style={styles.titlePress} onPress={() => onOpen(post)}>
+          <Text style={styles.title}>{post.Title}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Options"
+          hitSlop={10}
+          onPress={() => onOptions(post)}
+          style={styles.options}
+        >
+          <OptionsIcon />
+        </Pressable>
+      </View>
+      <Pressable accessible={false} style={styles.body} onPress={() => onOpen(post)}>
+        <Byline author={authorName(post.userDetails)} month={publishMonth(post)} />
+        <Text style={styles.description}>{post.Description}</Text>
       </Pressable>
       <ActionStrip
         commented={isSet(post.isUserCommented)}
@@ -57,9 +60,10 @@ export const FeedCard = memo(function FeedCard({ post, onOpen, onOptions, onComm
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginBottom: moderateScale(12) },
-  body: { paddingHorizontal: moderateScale(14), paddingTop: moderateScale(10) },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, color: Colors.text_color, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(16) },
+  body: { paddingHorizontal: moderateScale(14) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: moderateScale(10) },
+  titlePress: { flex: 1 },
+  title: { color: Colors.text_color, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(16) },
   options: { paddingLeft: moderateScale(8), paddingVertical: 2 },
   description: { color: Colors.text_color_subtitle, fontFamily: Fonts.Montserrat_Regular, fontSize: moderateScale(14) },
 });

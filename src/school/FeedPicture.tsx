@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Image, type StyleProp, StyleSheet, View, type ImageStyle } from 'react-native';
+import React, { useState } from 'react';
+import { Image, type ImageLoadEventData, type ImageStyle, type NativeSyntheticEvent, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 
@@ -17,26 +17,20 @@ const FIRST_RATIO = 4 / 3;
 /** A stored picture as wide as asked, its height following its proportions once it is known. */
 export function FeedPicture({ uri, width, label, style }: FeedPictureProps): React.JSX.Element {
   const [ratio, setRatio] = useState(FIRST_RATIO);
-  useEffect(() => {
-    if (!uri) return;
-    let live = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (live && w > 0 && h > 0) setRatio(w / h);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
+  // Phones report the picture's size in `source`; the browser hands over the loaded <img>.
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const loaded = event.nativeEvent as Partial<ImageLoadEventData> & { target?: { naturalWidth?: number; naturalHeight?: number } };
+    const w = loaded.source?.width ?? loaded.target?.naturalWidth ?? 0;
+    const h = loaded.source?.height ?? loaded.target?.naturalHeight ?? 0;
+    if (w > 0 && h > 0) setRatio(w / h);
+  };
   if (!uri) return <View style={[styles.empty, { width, height: width / FIRST_RATIO }]} />;
   return (
     <Image
       source={{ uri }}
       style={[{ width, height: width / ratio }, style]}
       resizeMode="cover"
+      onLoad={onLoad}
       accessibilityLabel={label}
       accessibilityIgnoresInvertColors
     />
