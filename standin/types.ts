@@ -23,8 +23,6 @@ export interface StandInModule<Slice = unknown> {
   /** A fresh slice for a scenario; called at start and on every reset. */
   seed: (scenario: string) => Slice;
   operations: Record<string, Operation<Slice>>;
-  /** Objects the store holds from the start, by key under the bucket ("bucket/folder/name"). */
-  objects?: (bucket: string) => Record<string, { type: string; data: Buffer }>;
 }
 
 export const ok = (fields: Record<string, unknown> = {}, message = 'Success'): Reply => ({

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { authorisedPost, commonApi, type RequestBody, type ServerReply } from '../common/api';
+import { ApiCall } from '../classwork/HomeworkApi';
+import { commonApi, type RequestBody, type ServerReply } from '../common/api';
 import type { FeedComment, FeedLike, FeedPost } from './newsRecords';
 
 export interface FeedListReply extends ServerReply {
@@ -36,7 +37,7 @@ export const NewsApi = {
   getFeedListApi: through<FeedListReply>('getFeedList'),
   updateFeedClapsApi: through<FeedLikeReply>('updateFeedClaps'),
   /** Deletes (`isReportorDelete` 0) or reports (1) a post; this one has no time-out. */
-  deleteFeedApi: (body: RequestBody) => authorisedPost<ServerReply>('deleteFeed', body),
+  deleteFeedApi: (body: RequestBody) => ApiCall<ServerReply>(body, 'deleteFeed'),
   getFeedCommentListApi: through<FeedCommentsReply>('getFeedCommentList'),
   composeFeedCommentApi: through<ServerReply>('composeFeedComment'),
   feedClapsListApi: through<FeedLikesReply>('feedClapsList'),

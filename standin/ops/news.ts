@@ -45,8 +45,8 @@ interface NewsSlice {
 const TEACHER = teacher.Id;
 
 const people: Person[] = [
-  { Id: TEACHER, Fname: teacher.Fname, Lname: teacher.Lname, Emp_photo: 'meena.jpg' },
-  { Id: 302, Fname: 'Ravi', Lname: 'Chandran', Emp_photo: 'ravi.jpg' },
+  { Id: TEACHER, Fname: teacher.Fname, Lname: teacher.Lname, Emp_photo: '1767000000000_news00_meena.jpg' },
+  { Id: 302, Fname: 'Ravi', Lname: 'Chandran', Emp_photo: '1767000000000_news00_ravi.jpg' },
   { Id: 303, Fname: 'Anitha', Lname: 'Krishnan', Emp_photo: null },
   { Id: 304, Fname: 'Ravi', Lname: 'Shankar', Emp_photo: '' },
   { Id: 305, Fname: 'Deepa', Lname: 'Natarajan', Emp_photo: null },
@@ -55,16 +55,16 @@ const person = (id: number) => people.find((one) => one.Id === id);
 
 /** Pictures of the fixture posts and writers, committed beside the stand-in. */
 const PICTURES_DIR = path.join(__dirname, '..', 'pictures');
-const stored = (file: string) => `1767000000000-${file}`;
+/** The stored name of a fixture picture, in the form the app's storage module gives names. */
+const stored = (file: string) => `1767000000000_news00_${file.replace(/-/g, '_')}`;
 
-/** The objects the store starts with: post pictures in the gallery folder, photos in the employee folder. */
-export function newsObjects(bucket: string): Record<string, { type: string; data: Buffer }> {
+/** The objects the store starts with: post pictures in the gallery folder, writers' photos in the employee folder. */
+export function newsObjects(): Record<string, { type: string; data: Buffer }> {
   const out: Record<string, { type: string; data: Buffer }> = {};
   for (const file of fs.readdirSync(PICTURES_DIR)) {
     const data = fs.readFileSync(path.join(PICTURES_DIR, file));
-    const writer = people.some((one) => one.Emp_photo === file);
-    const key = writer ? `${bucket}/uploads/employee/${file}` : `${bucket}/uploads/gallery/${stored(file)}`;
-    out[key] = { type: 'image/jpeg', data };
+    const writer = people.find((one) => one.Emp_photo === stored(file));
+    out[`uploads/${writer ? 'employee' : 'gallery'}/${stored(file)}`] = { type: 'image/jpeg', data };
   }
   return out;
 }
@@ -191,7 +191,6 @@ const today = () => new Date().toISOString().slice(0, 10);
 
 export const newsModule = defineModule<NewsSlice>({
   name: 'news',
-  objects: newsObjects,
   seed: (scenario) => ({
     posts: scenario === 'news-none' ? [] : seedPosts(),
     comments: scenario === 'news-none' ? [] : seedComments(),

@@ -34,6 +34,8 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 const api = NewsApi as unknown as Record<keyof typeof NewsApi, jest.Mock>;
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(([, text]) => text);
@@ -273,8 +275,8 @@ describe('a feed of 200 loaded posts', () => {
     const list = screen.getByTestId('news-feed');
     // Cards have no fixed height: each mounted cell reports its place, as the phone's layout would.
     const layOutCells = () => {
-      for (const cell of screen.UNSAFE_root.findAll((node) => typeof node.props.onFocusCapture === 'function' && typeof node.props.onLayout === 'function')) {
-        const id = cell.findAll((node) => /^feed-\d+$/.test(String(node.props.testID)))[0]?.props.testID;
+      for (const cell of screen.UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.props.onFocusCapture === 'function' && typeof node.props.onLayout === 'function')) {
+        const id = cell.findAll((node: ReactTestInstance) => /^feed-\d+$/.test(String(node.props.testID)))[0]?.props.testID;
         if (!id) continue;
         const index = Number(String(id).slice(5)) - 10000;
         fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: index * CARD_HEIGHT, width: 400, height: CARD_HEIGHT } } });
