@@ -58,7 +58,7 @@ export const screens = {
   AddCircular: ComingScreen,
   News: lazyScreen(() => import('../school/News')),
   NewsInnerScreen: lazyScreen(() => import('../school/NewsInnerScreen')),
-  AddNews: ComingScreen,
+  AddNews: lazyScreen(() => import('../school/AddNews')),
   CommentsScreen: lazyScreen(() => import('../school/CommentsScreen')),
   LikeDetail: lazyScreen(() => import('../school/LikeDetail')),
   // Chat

@@ -40,3 +40,26 @@ export async function requestStorageWrite(rationale: PermissionRationale): Promi
 export function openAppSettings(): void {
   Linking.openSettings().catch((error: Error) => console.warn('settings not opened:', error.message));
 }
+
+/**
+ * Access to the phone's photos and videos, checked when a form that picks media opens (Android):
+ * from Android 13 the two media permissions, where only the images one is needed; before it the
+ * storage permissions. When they are refused the app's settings page opens. Elsewhere nothing is
+ * asked. Answers whether the form may read media; the form never waits on it to be usable.
+ */
+export async function checkMediaPermission(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const { PERMISSIONS, RESULTS } = PermissionsAndroid;
+  const modern = typeof Platform.Version === 'number' && Platform.Version >= 33;
+  const wanted = modern
+    ? [PERMISSIONS.READ_MEDIA_IMAGES, PERMISSIONS.READ_MEDIA_VIDEO]
+    : [PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE];
+  const held = await Promise.all(wanted.map((permission) => PermissionsAndroid.check(permission)));
+  if (held.every(Boolean)) return true;
+  const answers = await PermissionsAndroid.requestMultiple(wanted);
+  const granted = modern
+    ? answers[PERMISSIONS.READ_MEDIA_IMAGES] === RESULTS.GRANTED
+    : wanted.every((permission) => answers[permission] === RESULTS.GRANTED);
+  if (!granted) openAppSettings();
+  return granted;
+}

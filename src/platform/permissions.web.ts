@@ -36,3 +36,8 @@ export async function requestStorageWrite(_rationale: PermissionRationale): Prom
 
 /** A page has no settings page of its own to open. */
 export function openAppSettings(): void {}
+
+/** The browser's file chooser needs no permission to read the file the teacher picks. */
+export async function checkMediaPermission(): Promise<boolean> {
+  return true;
+}

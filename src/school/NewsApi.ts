@@ -41,6 +41,7 @@ export const NewsApi = {
   getFeedCommentListApi: through<FeedCommentsReply>('getFeedCommentList'),
   composeFeedCommentApi: through<ServerReply>('composeFeedComment'),
   feedClapsListApi: through<FeedLikesReply>('feedClapsList'),
+  getTeachersClassesApi: through<ServerReply & { teachersClassesList?: unknown }>('getTeachersClasses'),
   getFeedDetailsByIdApi: through<FeedDetailsReply>('getFeedDetailsById'),
   composeFeedApi: through<ServerReply>('composeFeed'),
   updateFeedApi: through<ServerReply>('updateFeed'),
