@@ -24,3 +24,9 @@ export function formatInLanguage(date: dayjs.ConfigType, format: string): string
     .locale(currentLanguage() === 'tam' ? 'ta' : 'en')
     .format(format);
 }
+
+/** "Today" for a date on the phone's current day, else "DD MMM YYYY" in the current date locale. */
+export function DateTextComponent(date: dayjs.ConfigType): string {
+  const day = dayjs(date);
+  return day.isSame(dayjs(), 'day') ? 'Today' : day.format('DD MMM YYYY');
+}

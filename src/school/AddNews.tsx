@@ -1,11 +1,8 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '../app/routes';
-import { isOk, sessionFields } from '../common/api';
+import { type Id, isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { CustomDropdown } from '../common/components/CustomDropdown';
@@ -13,13 +10,15 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Strings, storedFileUrl } from '../common/constants';
 import { Fonts } from '../common/fonts';
+import { type ScreenProps, TAB_NAMES, type TabName, useAppNavigation } from '../common/navigation';
 import { storedName, uploadFiles } from '../common/storage';
-import { AlertComponent, moderateScale, ToastComponent } from '../common/utils';
+import { moderateScale } from '../common/scale';
+import { AlertComponent, ToastComponent } from '../common/feedback';
 import type { PickedFile } from '../platform/filePicker';
 import { checkMediaPermission } from '../platform/permissions';
 import { MediaPickSheet, pickMedia, type PickSource } from './MediaPickSheet';
 import { NewsApi } from './NewsApi';
-import { CloseIcon, PlusIcon } from './NewsIcons';
+import { CloseIcon, PlusIcon } from '../common/components/icons';
 import {
   attachmentRecord,
   type ClassEntry,
@@ -34,8 +33,12 @@ import {
 } from './newsForm';
 import { asNumber, type FeedPost } from './newsRecords';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'AddNews'>;
-type Route = RouteProp<RootStackParamList, 'AddNews'>;
+export interface AddNewsParams {
+  /** The feed's reload from its first page, called after a successful save. */
+  returnvalue: () => void;
+  /** The `Feed_id` of the teacher's post to change; absent for a new post. */
+  selectedfeedId?: Id;
+}
 
 export const SAVE_FAILED_TEXT = 'An error occurred while adding news. Please try again.';
 
@@ -45,10 +48,10 @@ type Photo =
   | { kind: 'kept'; records: FeedAttachmentRecord[] };
 
 /** Writes a news post, or changes one of the teacher's own: title, text, visibility, one photo, "Add to Gallery". */
-export default function AddNews(): React.JSX.Element {
+export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
+  const navigation = useAppNavigation();
+  const params = route.params;
   const returnvalue = params.returnvalue;
   const editing = params.selectedfeedId !== undefined && params.selectedfeedId !== null;
 
@@ -196,7 +199,8 @@ export default function AddNews(): React.JSX.Element {
   /** The bell: this form covers the tabs, so the list opens in the tab beneath it. */
   const openNotifications = () => {
     const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
-    const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'MoreScreenStack') as keyof TabParamList;
+    const shown = tabs?.routes[tabs.index ?? 0]?.name;
+    const tab: TabName = TAB_NAMES.find((name) => name === shown) ?? 'MoreScreenStack';
     navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
   };
 

@@ -1,11 +1,7 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { bringNotificationList } from '../app/notificationList';
-import type { MoreStackParamList } from '../app/routes';
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
@@ -13,9 +9,12 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Strings, storedFileUrl } from '../common/constants';
 import { Fonts } from '../common/fonts';
-import { AlertComponent, moderateScale, ToastComponent } from '../common/utils';
+import { bringNotificationList, type ScreenProps, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
+import { AlertComponent, ToastComponent } from '../common/feedback';
+import { keyboardAvoidingBehavior } from '../platform/keyboard';
 import { NewsApi } from './NewsApi';
-import { CommentLikeIcon, SendIcon } from './NewsIcons';
+import { CommentLikeIcon, SendIcon } from '../common/components/icons';
 import {
   asNumber,
   COMMENT_LIMIT,
@@ -27,8 +26,10 @@ import {
   toggledCommentLike,
 } from './newsRecords';
 
-type Navigation = NativeStackNavigationProp<MoreStackParamList, 'CommentsScreen'>;
-type Route = RouteProp<MoreStackParamList, 'CommentsScreen'>;
+export interface CommentsParams {
+  /** The post whose comments are shown; only its `Feed_id` is used. */
+  feedresult: FeedPost;
+}
 
 const CommentRow = memo(function CommentRow({
   comment,
@@ -68,11 +69,10 @@ const CommentRow = memo(function CommentRow({
 });
 
 /** The comments of one post, with a like per comment and a field to add one. */
-export default function CommentsScreen(): React.JSX.Element {
+export default function CommentsScreen({ route }: ScreenProps<CommentsParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
-  const feedID = (params.feedresult as FeedPost).Feed_id;
+  const navigation = useAppNavigation();
+  const feedID = route.params.feedresult.Feed_id;
 
   const [comments, setComments] = useState<FeedComment[]>([]);
   const [busy, setBusy] = useState(false);
@@ -157,7 +157,7 @@ export default function CommentsScreen(): React.JSX.Element {
   return (
     <KeyboardAvoidingView
       style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={keyboardAvoidingBehavior}
       testID="CommentsScreen"
     >
       <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
-import { moderateScale, width as windowWidth } from '../common/utils';
+import { moderateScale, width as windowWidth } from '../common/scale';
 import { FeedPicture } from './FeedPicture';
-import { OptionsIcon } from './NewsIcons';
+import { OptionsIcon } from '../common/components/icons';
 import { ActionStrip, Byline } from './NewsParts';
 import { asNumber, authorName, type FeedPost, feedPictureUrl, isSet, publishMonth } from './newsRecords';
 

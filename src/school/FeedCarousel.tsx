@@ -3,7 +3,7 @@ import React, { useCallback, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { width as windowWidth } from '../common/utils';
+import { width as windowWidth } from '../common/scale';
 import { FeedPicture } from './FeedPicture';
 import { feedPictureUrl } from './newsRecords';
 

@@ -1,29 +1,28 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { bringNotificationList } from '../app/notificationList';
-import type { MoreStackParamList } from '../app/routes';
-import { sessionFields } from '../common/api';
+import { type Id, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { AlertComponent, moderateScale } from '../common/utils';
+import { bringNotificationList, type ScreenProps, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
+import { AlertComponent } from '../common/feedback';
 import { NewsApi } from './NewsApi';
 import { asNumber, type FeedLike, refusalText } from './newsRecords';
 import { useBackGoesBack } from './useBackGoesBack';
 
-type Navigation = NativeStackNavigationProp<MoreStackParamList, 'LikeDetail'>;
-type Route = RouteProp<MoreStackParamList, 'LikeDetail'>;
+export interface LikeDetailParams {
+  /** The post's `Feed_id`. */
+  feed_id: Id;
+}
 
 /** Who liked one post, by first name. */
-export default function LikeDetail(): React.JSX.Element {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
-  const feedID = params.feed_id;
+export default function LikeDetail({ route }: ScreenProps<LikeDetailParams>): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const feedID = route.params.feed_id;
   const [likes, setLikes] = useState<FeedLike[]>([]);
   const [busy, setBusy] = useState(true);
   useBackGoesBack();

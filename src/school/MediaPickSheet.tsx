@@ -2,10 +2,11 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Sheet } from '../attendance/Sheet';
+import { Sheet } from '../common/components/Sheet';
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
-import { CAMERA_PERMISSION_MESSAGE, moderateScale, ShowCommonOpenSettingsAlert } from '../common/utils';
+import { moderateScale } from '../common/scale';
+import { CAMERA_PERMISSION_MESSAGE, ShowCommonOpenSettingsAlert } from '../common/permissionPrompts';
 import { showAlert } from '../platform/alert';
 import { type MediaChoice, type PickedFile, pickFromCamera, pickFromLibrary } from '../platform/filePicker';
 

@@ -1,28 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreStackParamList, RootStackParamList } from '../app/routes';
-import { bringNotificationList } from '../app/notificationList';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { Loader } from '../common/components/Loader';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
 import { useLatestRequest } from '../common/useLatest';
-import { moderateScale, ToastComponent } from '../common/utils';
+import { moderateScale } from '../common/scale';
+import { ToastComponent } from '../common/feedback';
 import { FeedCard } from './FeedCard';
 import { NewsApi } from './NewsApi';
-import { PlusIcon } from './NewsIcons';
+import { PlusIcon } from '../common/components/icons';
 import { FeedOptionsSheet, ReportDialog } from './NewsParts';
 import { FEED_PAGE_SIZE, type FeedOption, feedOptions, type FeedPost, isSet, toggledLike } from './newsRecords';
 import { shareFeedPost } from './shareFeed';
-
-type Navigation = NativeStackNavigationProp<MoreStackParamList & RootStackParamList>;
 
 /** How many cards the feed keeps mounted around the ones in view. */
 export const FEED_LIST_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;
@@ -30,7 +26,7 @@ export const FEED_LIST_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3,
 /** The school's news feed, five posts a page, with likes, share, options, report and the add button. */
 export default function News(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const loads = useLatestRequest();
 
   const [posts, setPosts] = useState<FeedPost[]>([]);

@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { ApiCall } from '../classwork/HomeworkApi';
-import { commonApi, type RequestBody, type ServerReply } from '../common/api';
+import { authorisedPost, commonApi, type RequestBody, type ServerReply } from '../common/api';
 import type { FeedComment, FeedLike, FeedPost } from './newsRecords';
 
 export interface FeedListReply extends ServerReply {
@@ -37,7 +36,7 @@ export const NewsApi = {
   getFeedListApi: through<FeedListReply>('getFeedList'),
   updateFeedClapsApi: through<FeedLikeReply>('updateFeedClaps'),
   /** Deletes (`isReportorDelete` 0) or reports (1) a post; this one has no time-out. */
-  deleteFeedApi: (body: RequestBody) => ApiCall<ServerReply>(body, 'deleteFeed'),
+  deleteFeedApi: (body: RequestBody) => authorisedPost<ServerReply>('deleteFeed', body),
   getFeedCommentListApi: through<FeedCommentsReply>('getFeedCommentList'),
   composeFeedCommentApi: through<ServerReply>('composeFeedComment'),
   feedClapsListApi: through<FeedLikesReply>('feedClapsList'),

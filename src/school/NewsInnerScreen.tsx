@@ -1,18 +1,16 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { bringNotificationList } from '../app/notificationList';
-import type { MoreStackParamList } from '../app/routes';
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { AlertComponent, moderateScale, ToastComponent } from '../common/utils';
+import { bringNotificationList, type ScreenProps, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
+import { AlertComponent, ToastComponent } from '../common/feedback';
 import { FeedCarousel } from './FeedCarousel';
 import { NewsApi } from './NewsApi';
 import { ActionStrip, Byline } from './NewsParts';
@@ -28,16 +26,18 @@ import {
 import { shareFeedPost } from './shareFeed';
 import { useBackGoesBack } from './useBackGoesBack';
 
-type Navigation = NativeStackNavigationProp<MoreStackParamList, 'NewsInnerScreen'>;
-type Route = RouteProp<MoreStackParamList, 'NewsInnerScreen'>;
+export interface NewsInnerParams {
+  /** The post as the feed had it when its card was tapped. */
+  feedresult: FeedPost;
+  /** The feed's reload from its first page. */
+  returnvalue: () => void;
+}
 
 /** One post in full: its pictures, text, comments and like buttons and the like count that opens the likes. */
-export default function NewsInnerScreen(): React.JSX.Element {
+export default function NewsInnerScreen({ route }: ScreenProps<NewsInnerParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
-  const post = params.feedresult as FeedPost;
-  const returnvalue = params.returnvalue;
+  const navigation = useAppNavigation();
+  const { feedresult: post, returnvalue } = route.params;
 
   const [busy, setBusy] = useState(false);
   const [liked, setLiked] = useState(() => isSet(post.isUserLiked));

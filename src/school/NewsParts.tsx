@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Sheet } from '../attendance/Sheet';
+import { Sheet } from '../common/components/Sheet';
 import { Colors } from '../common/colors';
+import type { Translate } from '../common/i18n';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
-import { CloseIcon, ClockIcon, CommentsIcon, LikesIcon, PersonIcon, ShareIcon } from './NewsIcons';
+import { moderateScale } from '../common/scale';
+import { CloseIcon, ClockIcon, CommentsIcon, LikesIcon, PersonIcon, ShareIcon } from '../common/components/icons';
 import type { FeedOption } from './newsRecords';
 
 /** The author and the month of a post. */
@@ -103,7 +104,7 @@ export function FeedOptionsSheet({
   options: FeedOption[] | null;
   onChoose: (option: FeedOption) => void;
   onClose: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }): React.JSX.Element {
   return (
     <Sheet visible={options !== null} onClose={onClose} kind="fade" label="Post options" style={styles.dialog}>
@@ -130,7 +131,7 @@ export function ReportDialog({
   onReason: (text: string) => void;
   onSubmit: () => void;
   onClose: () => void;
-  t: (key: string) => string;
+  t: Translate;
 }): React.JSX.Element {
   return (
     <Sheet visible={visible} onClose={onClose} kind="fade" label={t('report')} style={styles.dialog}>

@@ -1,5 +1,6 @@
 import { Strings, storedFileUrl } from '../common/constants';
 import { formatInLanguage } from '../common/dates';
+import type { Translate } from '../common/i18n';
 
 /** One author, liker or writer as the server describes a person. */
 export interface FeedPerson {
@@ -81,7 +82,7 @@ export const publishMonth = (post: FeedPost): string =>
   post.Publish_date ? formatInLanguage(post.Publish_date, 'MMMM YYYY') : '';
 
 /** "0 like", but "1 likes" and "12 likes". */
-export function likeCountText(count: unknown, t: (key: string) => string): string {
+export function likeCountText(count: unknown, t: Translate): string {
   const value = asNumber(count);
   return `${value} ${value === 0 ? t('str_like') : t('str_likes')}`;
 }

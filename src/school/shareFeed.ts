@@ -1,4 +1,4 @@
-import { AlertComponent } from '../common/utils';
+import { AlertComponent } from '../common/feedback';
 import { shareText } from '../platform/share';
 import { type FeedPost, shareAddress } from './newsRecords';
 

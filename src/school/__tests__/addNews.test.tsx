@@ -39,11 +39,9 @@ jest.mock('../../common/components/CustomDropdown', () => {
 });
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: () => ({ routes: [] }) };
-let mockParams: unknown = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
 }));
 
 const api = NewsApi as unknown as Record<keyof typeof NewsApi, jest.Mock>;
@@ -76,10 +74,9 @@ beforeEach(() => {
   );
 });
 
-async function open(selectedfeedId?: unknown) {
+async function open(selectedfeedId?: number) {
   const returnvalue = jest.fn();
-  mockParams = selectedfeedId === undefined ? { returnvalue } : { returnvalue, selectedfeedId };
-  render(<AddNews />);
+  render(<AddNews route={{ params: selectedfeedId === undefined ? { returnvalue } : { returnvalue, selectedfeedId } }} />);
   await settle();
   return returnvalue;
 }

@@ -22,14 +22,12 @@ jest.mock('../NewsApi', () => {
 });
 
 const mockNavigation = { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-let mockParams: unknown = {};
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
   return {
     ...actual,
     useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
@@ -313,8 +311,7 @@ describe('a feed of 200 loaded posts', () => {
 describe('the post in full', () => {
   const returnvalue = jest.fn();
   const open = (fields: Partial<FeedPost> = {}) => {
-    mockParams = { feedresult: post(66, { attachmentsList: ['a.jpg', 'b.jpg', 'c.jpg'], ...fields }), returnvalue };
-    render(<NewsInnerScreen />);
+    render(<NewsInnerScreen route={{ params: { feedresult: post(66, { attachmentsList: ['a.jpg', 'b.jpg', 'c.jpg'], ...fields }), returnvalue } }} />);
   };
 
   it('takes the liked state and count from the answer', async () => {
@@ -361,16 +358,12 @@ describe('comments', () => {
     ...fields,
   });
 
-  beforeEach(() => {
-    mockParams = { feedresult: post(66) };
-  });
-
   it('sends a comment as typed, blanks included, but never one of blanks only', async () => {
     api.getFeedCommentListApi
       .mockResolvedValueOnce(reply({ status: 200, feedCommentsList: [comment(1)] }))
       .mockResolvedValueOnce(reply({ status: 200, feedCommentsList: [comment(1), comment(2, { Comment: ' Nice' })] }));
     api.composeFeedCommentApi.mockResolvedValue(reply({ status: 200, message: 'Comment added' }));
-    render(<CommentsScreen />);
+    render(<CommentsScreen route={{ params: { feedresult: post(66) } }} />);
     await settle();
     expect(api.getFeedCommentListApi).toHaveBeenCalledWith({ ...SESSION, feedID: 66, limit: 50, offset: 0 });
     expect(screen.getByText('10:00 am')).toBeTruthy();
@@ -391,7 +384,7 @@ describe('comments', () => {
   it('a refused comment alerts the message in quotes and keeps the text', async () => {
     api.getFeedCommentListApi.mockResolvedValue(reply({ status: 200, feedCommentsList: [] }));
     api.composeFeedCommentApi.mockResolvedValue(reply({ status: 400, message: 'Too long' }));
-    render(<CommentsScreen />);
+    render(<CommentsScreen route={{ params: { feedresult: post(66) } }} />);
     await settle();
     fireEvent.changeText(screen.getByLabelText('Comment'), 'Hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -405,7 +398,7 @@ describe('comments', () => {
       reply({ status: 200, feedCommentsList: [comment(5, { isUserLikedComment: 1, feedCommentClapsCount: 1, isUserCommented: 1 })] }),
     );
     api.updateFeedClapsApi.mockResolvedValue(reply({ status: 200 }));
-    render(<CommentsScreen />);
+    render(<CommentsScreen route={{ params: { feedresult: post(66) } }} />);
     await settle();
     expect(screen.getByTestId('like1')).toBeTruthy();
     expect(screen.getByTestId('no-photo')).toBeTruthy();
@@ -422,8 +415,7 @@ describe('the likes list', () => {
   it('shows "No Likes" while it waits, then one line per like by first name', async () => {
     const answer = deferred<unknown>();
     api.feedClapsListApi.mockReturnValue(answer.promise);
-    mockParams = { feed_id: 66 };
-    render(<LikeDetail />);
+    render(<LikeDetail route={{ params: { feed_id: 66 } }} />);
     expect(screen.getByText('No Likes')).toBeTruthy();
     answer.resolve(
       reply({
@@ -439,8 +431,7 @@ describe('the likes list', () => {
 
   it('a refusal alerts the message in quotes and leaves "No Likes"', async () => {
     api.feedClapsListApi.mockResolvedValue(reply({ status: '400', message: 'Not found' }));
-    mockParams = { feed_id: 66 };
-    render(<LikeDetail />);
+    render(<LikeDetail route={{ params: { feed_id: 66 } }} />);
     await settle();
     expect(alerts()).toEqual(['"Not found"']);
     expect(screen.getByText('No Likes')).toBeTruthy();
