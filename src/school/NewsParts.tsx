@@ -14,7 +14,7 @@ export function Byline({ author, month }: { author: string; month: string }): Re
   return (
     <View style={styles.byline}>
       <View style={styles.bylinePart}>
-        <PersonIcon />
+        <PersonIcon size={14} color={Colors.text_color_light} />
         <Text style={styles.bylineText} numberOfLines={1}>
           {author}
         </Text>
@@ -138,7 +138,7 @@ export function ReportDialog({
       <View style={styles.reportHead}>
         <Text style={styles.reportTitle}>{t('report')}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close report" onPress={onClose} hitSlop={8}>
-          <CloseIcon />
+          <CloseIcon size={18} color={Colors.text_color} />
         </Pressable>
       </View>
       <TextInput

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import '../../common/i18n';
 import { Session } from '../../common/session';
@@ -81,6 +82,8 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The test renderer has no pictures to measure: they keep their first shape.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => Promise.resolve({ width: 4, height: 3 }));
 });
 
 const reachEnd = () => fireEvent(screen.getByTestId('news-feed'), 'endReached', { distanceFromEnd: 0 });
