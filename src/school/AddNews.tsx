@@ -19,19 +19,8 @@ import { checkMediaPermission } from '../platform/permissions';
 import { MediaPickSheet, pickMedia, type PickSource } from './MediaPickSheet';
 import { NewsApi } from './NewsApi';
 import { CloseIcon, PlusIcon } from '../common/components/icons';
-import {
-  attachmentRecord,
-  type ClassEntry,
-  classEntries,
-  type FeedAttachmentRecord,
-  formFromPost,
-  PRIVATE,
-  PUBLIC,
-  saveFields,
-  SELECT_CLASS_ENTRY,
-  validationToasts,
-} from './newsForm';
-import { asNumber, type FeedPost } from './newsRecords';
+import { type ClassEntry, type FeedAttachmentRecord, type FeedPost } from './newsRecords';
+import { asNumber, attachmentRecord, classEntries, formFromPost, PRIVATE, PUBLIC, saveFields, SELECT_CLASS_ENTRY, validationToasts } from './newsRules';
 
 export interface AddNewsParams {
   /** The feed's reload from its first page, called after a successful save. */

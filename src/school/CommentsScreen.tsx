@@ -15,16 +15,8 @@ import { AlertComponent, ToastComponent } from '../common/feedback';
 import { keyboardAvoidingBehavior } from '../platform/keyboard';
 import { NewsApi } from './NewsApi';
 import { CommentLikeIcon, SendIcon } from '../common/components/icons';
-import {
-  asNumber,
-  COMMENT_LIMIT,
-  commentTime,
-  type FeedComment,
-  type FeedPost,
-  isSet,
-  refusalText,
-  toggledCommentLike,
-} from './newsRecords';
+import { COMMENT_LIMIT, type FeedComment, type FeedPost } from './newsRecords';
+import { asNumber, commentTime, isSet, refusalText, toggledCommentLike } from './newsRules';
 
 export interface CommentsParams {
   /** The post whose comments are shown; only its `Feed_id` is used. */

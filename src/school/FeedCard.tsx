@@ -7,7 +7,8 @@ import { moderateScale, width as windowWidth } from '../common/scale';
 import { FeedPicture } from './FeedPicture';
 import { OptionsIcon } from '../common/components/icons';
 import { ActionStrip, Byline } from './NewsParts';
-import { asNumber, authorName, type FeedPost, feedPictureUrl, isSet, publishMonth } from './newsRecords';
+import { type FeedPost } from './newsRecords';
+import { asNumber, authorName, feedPictureUrl, isSet, publishMonth } from './newsRules';
 
 export interface FeedCardProps {
   post: FeedPost;

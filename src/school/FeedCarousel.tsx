@@ -5,7 +5,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 import { Colors } from '../common/colors';
 import { width as windowWidth } from '../common/scale';
 import { FeedPicture } from './FeedPicture';
-import { feedPictureUrl } from './newsRecords';
+import { feedPictureUrl } from './newsRules';
 
 /** The carousel waits this long before it first moves on, then moves on every `CAROUSEL_STEP_MS`. */
 export const CAROUSEL_DELAY_MS = 2000;

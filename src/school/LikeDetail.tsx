@@ -11,8 +11,9 @@ import { bringNotificationList, type ScreenProps, useAppNavigation } from '../co
 import { moderateScale } from '../common/scale';
 import { AlertComponent } from '../common/feedback';
 import { NewsApi } from './NewsApi';
-import { asNumber, type FeedLike, refusalText } from './newsRecords';
 import { useBackGoesBack } from './useBackGoesBack';
+import { type FeedLike } from './newsRecords';
+import { asNumber, refusalText } from './newsRules';
 
 export interface LikeDetailParams {
   /** The post's `Feed_id`. */

@@ -17,8 +17,9 @@ import { FeedCard } from './FeedCard';
 import { NewsApi } from './NewsApi';
 import { PlusIcon } from '../common/components/icons';
 import { FeedOptionsSheet, ReportDialog } from './NewsParts';
-import { FEED_PAGE_SIZE, type FeedOption, feedOptions, type FeedPost, isSet, toggledLike } from './newsRecords';
 import { shareFeedPost } from './shareFeed';
+import { FEED_PAGE_SIZE, type FeedPost } from './newsRecords';
+import { type FeedOption, feedOptions, isSet, toggledLike } from './newsRules';
 
 /** How many cards the feed keeps mounted around the ones in view. */
 export const FEED_LIST_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;

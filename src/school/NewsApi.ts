@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { authorisedPost, commonApi, type RequestBody, type ServerReply } from '../common/api';
-import type { FeedComment, FeedLike, FeedPost } from './newsRecords';
+import { type FeedComment, type FeedLike, type FeedPost } from './newsRecords';
 
 export interface FeedListReply extends ServerReply {
   statusText?: string;

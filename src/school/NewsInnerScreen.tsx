@@ -14,17 +14,10 @@ import { AlertComponent, ToastComponent } from '../common/feedback';
 import { FeedCarousel } from './FeedCarousel';
 import { NewsApi } from './NewsApi';
 import { ActionStrip, Byline } from './NewsParts';
-import {
-  asNumber,
-  authorName,
-  type FeedPost,
-  isSet,
-  likeCountText,
-  publishMonth,
-  refusalText,
-} from './newsRecords';
 import { shareFeedPost } from './shareFeed';
 import { useBackGoesBack } from './useBackGoesBack';
+import { type FeedPost } from './newsRecords';
+import { asNumber, authorName, isSet, likeCountText, publishMonth, refusalText } from './newsRules';
 
 export interface NewsInnerParams {
   /** The post as the feed had it when its card was tapped. */

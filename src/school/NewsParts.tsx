@@ -7,7 +7,7 @@ import type { Translate } from '../common/i18n';
 import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/scale';
 import { CloseIcon, ClockIcon, CommentsIcon, LikesIcon, PersonIcon, ShareIcon } from '../common/components/icons';
-import type { FeedOption } from './newsRecords';
+import { type FeedOption } from './newsRules';
 
 /** The author and the month of a post. */
 export function Byline({ author, month }: { author: string; month: string }): React.JSX.Element {

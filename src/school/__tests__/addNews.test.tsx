@@ -9,7 +9,7 @@ import { pickFromCamera, pickFromLibrary } from '../../platform/filePicker';
 import { showToast } from '../../platform/toast';
 import AddNews, { SAVE_FAILED_TEXT } from '../AddNews';
 import { NewsApi } from '../NewsApi';
-import { validationToasts } from '../newsForm';
+import { validationToasts } from '../newsRules';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

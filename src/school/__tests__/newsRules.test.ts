@@ -3,7 +3,8 @@
  */
 import { formatInLanguage, setDateLocale } from '../../common/dates';
 import { setLanguage } from '../../common/i18n';
-import { commentTime, feedOptions, type FeedPost, likeCountText, publishMonth, refusalText, toggledLike } from '../newsRecords';
+import { type FeedPost } from '../newsRecords';
+import { commentTime, feedOptions, likeCountText, publishMonth, refusalText, toggledLike } from '../newsRules';
 
 declare function setTimeZone(zone: string): void;
 

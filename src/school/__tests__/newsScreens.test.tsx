@@ -11,7 +11,7 @@ import LikeDetail from '../LikeDetail';
 import News, { FEED_LIST_WINDOW } from '../News';
 import { NewsApi } from '../NewsApi';
 import NewsInnerScreen from '../NewsInnerScreen';
-import type { FeedComment, FeedPost } from '../newsRecords';
+import { type FeedComment, type FeedPost } from '../newsRecords';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
