@@ -76,21 +76,22 @@ test.describe('news feed', () => {
     await post.scrollIntoViewIfNeeded();
     await post.getByRole('button', { name: 'Like', exact: true }).click();
     await expect(page.getByText('You liked news successfully')).toBeVisible();
-    await expect(post.getByTestId('like-action')).toContainText('1');
+    await expect(post.getByTestId('like-action')).toContainText('3');
     expect((await bodies(standin, 'updateFeedClaps'))[0]).toEqual({ ...SESSION, feedID: 65, clapStatus: 1, commentID: 0 });
 
     await post.getByRole('button', { name: 'Open Science Fair projects' }).click();
     const detail = page.getByTestId('NewsInnerScreen');
-    await expect(detail.getByText('1 likes')).toBeVisible();
+    await expect(detail.getByText('3 likes')).toBeVisible();
     await detail.getByRole('button', { name: 'Unlike', exact: true }).click();
     await expect(page.getByText('You unliked news successfully')).toBeVisible();
-    await expect(detail.getByText('0 like', { exact: true })).toBeVisible();
+    await expect(detail.getByText('2 likes')).toBeVisible();
     await detail.getByRole('button', { name: 'Like', exact: true }).click();
-    await expect(detail.getByText('1 likes')).toBeVisible();
+    await expect(detail.getByText('3 likes')).toBeVisible();
+    expect((await bodies(standin, 'updateFeedClaps')).map((body) => body.clapStatus)).toEqual([1, 0, 1]);
 
-    await detail.getByRole('button', { name: '1 likes' }).click();
+    await detail.getByRole('button', { name: '3 likes' }).click();
     const likes = page.getByTestId('LikeDetail');
-    await expect(likes.getByText('Meena', { exact: true })).toBeVisible();
+    await expect(likes.getByText(/^(Anitha|Deepa|Meena)$/)).toHaveText(['Anitha', 'Deepa', 'Meena']);
     expect((await bodies(standin, 'feedClapsList'))[0]).toEqual({ ...SESSION, feedID: 65 });
   });
 

@@ -97,9 +97,9 @@ export function seedPosts(): StandInPost[] {
   return [
     post(67, 302, 'Annual Day rehearsals begin', 'Rehearsals for the Annual Day start on Monday after lunch in the main hall. Class teachers, please send the list of performers by Friday.', '2026-12-18', ['annual-day.jpg'], [302, 303, 305]),
     post(66, TEACHER, 'Sports Meet highlights', 'Thank you all for a wonderful Sports Meet! A few moments from the track, the relay and the prize giving.', '2026-11-22', ['sports-1.jpg', 'sports-2.jpg', 'sports-3.jpg'], [TEACHER, 302], { addGallery: 1 }),
-    post(65, 303, 'Science Fair projects', 'Students of classes VI and VII showed their working models at the Science Fair. The best three projects go to the district fair.', '2026-10-15', ['science-fair.jpg'], []),
+    post(65, 303, 'Science Fair projects', 'Students of classes VI and VII showed their working models at the Science Fair. The best three projects go to the district fair.', '2026-10-15', ['science-fair.jpg'], [303, 305]),
     post(64, 305, 'Library Week', 'Library Week runs from the 5th to the 10th: a story hour every morning and a book swap on Friday.', '2026-09-05', ['library-week.jpg'], [303]),
-    post(63, TEACHER, 'Tree planting with class VI A', 'Class VI A planted twenty saplings behind the playground. Each pair of students will look after one tree.', '2026-08-14', ['tree-planting.jpg'], [], { visibility: 'private', sectionId: '11' }),
+    post(63, TEACHER, 'Tree planting with class VI A', 'Class VI A planted twenty saplings behind the playground. Each pair of students will look after one tree.', '2026-08-14', ['tree-planting.jpg'], [305], { visibility: 'private', sectionId: '11' }),
     post(62, 302, 'Term exam timetable', 'The term exam timetable is on the notice board. Exams begin on the 2nd; the last day is the 12th.', '2026-07-28', ['exam-timetable.jpg'], [302, 303, 304, 305]),
     post(61, 304, 'Music Day', 'Our choir sang at the Music Day celebrations in the city hall. Well done, everyone!', '2026-06-21', ['music-day.jpg'], [TEACHER]),
   ];
@@ -114,7 +114,7 @@ const comment = (Id: number, feedId: number, writerId: number, text: string, Cre
   likers,
 });
 
-/** Comments on every post but one: one by the teacher, one by a writer without a photo, one at 10:00 local time. */
+/** Comments on every post: some by the teacher, some by writers without a photo, one at 10:00 local time. */
 export function seedComments(): StandInComment[] {
   return [
     comment(801, 67, 303, 'Class VII B will do the group dance.', '2026-01-05 10:00:00', [TEACHER]),
@@ -125,6 +125,8 @@ export function seedComments(): StandInComment[] {
     comment(806, 65, 305, 'The solar cooker model was great.', '2026-10-15 12:30:00'),
     comment(807, 64, TEACHER, 'VI A will join the book swap.', '2026-09-05 09:10:00'),
     comment(808, 62, 304, 'Please share a copy with the parents too.', '2026-07-28 11:00:00'),
+    comment(809, 63, 305, 'The saplings look healthy after the rain.', '2026-08-20 08:30:00'),
+    comment(810, 61, TEACHER, 'So proud of the choir!', '2026-06-21 19:45:00', [304]),
   ];
 }
 
@@ -196,7 +198,7 @@ export const newsModule = defineModule<NewsSlice>({
     comments: scenario === 'news-none' ? [] : seedComments(),
     reports: [],
     nextFeedId: 68,
-    nextCommentId: 809,
+    nextCommentId: 811,
   }),
   operations: {
     getFeedList: (body, { state }) => {
