@@ -131,13 +131,13 @@ export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JS
     const reply = editing
       ? await NewsApi.updateFeedApi({ ...session, ...saveFields(form, records, postId.current) })
       : await NewsApi.composeFeedApi({ ...session, ...saveFields(form, records) });
-    if (!alive.current) return;
     const status = asNumber(reply.data?.status);
     if (status === 200) {
       ToastComponent(reply.data.message, 'short');
+      // The feed reloads even when the teacher has already left the form; it ignores the call once closed.
       returnvalue?.();
-      navigation.goBack();
-    } else if (status === 400) {
+      if (alive.current) navigation.goBack();
+    } else if (alive.current && status === 400) {
       AlertComponent(String(reply.data.message ?? ''));
     }
   };

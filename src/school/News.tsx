@@ -43,6 +43,8 @@ export default function News(): React.JSX.Element {
   // The page being loaded, so that one load runs at a time.
   const loading = useRef<number | null>(null);
   const alive = useRef(true);
+  // Posts whose like is on its way: a second tap before the answer would turn the count twice.
+  const liking = useRef(new Set<string>());
 
   const loadPage = useCallback(
     async (at: number) => {
@@ -124,6 +126,9 @@ export default function News(): React.JSX.Element {
 
   const onLike = useCallback(
     async (post: FeedPost) => {
+      const key = String(post.Id);
+      if (liking.current.has(key)) return;
+      liking.current.add(key);
       const wasLiked = isSet(post.isUserLiked);
       try {
         const reply = await NewsApi.updateFeedClapsApi({
@@ -137,6 +142,8 @@ export default function News(): React.JSX.Element {
         setPosts((list) => list.map((one) => (one.Id === post.Id ? toggledLike(one) : one)));
       } catch {
         // Nothing changes.
+      } finally {
+        liking.current.delete(key);
       }
     },
     [t],

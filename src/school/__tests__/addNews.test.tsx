@@ -180,6 +180,22 @@ describe('a new post', () => {
     expect(returnvalue).toHaveBeenCalledTimes(1);
   });
 
+  it('a save that ends after the teacher left still reloads the feed', async () => {
+    let finish!: () => void;
+    api.composeFeedApi.mockReturnValue(new Promise((resolve) => (finish = () => resolve(reply({ status: 200, message: 'Done' })))));
+    const returnvalue = await open();
+    type('Title', 'T');
+    type('Description', 'D');
+    await pickFromGallery();
+    fireEvent.press(screen.getByText('Add'));
+    await settle();
+    screen.unmount();
+    finish();
+    await settle();
+    expect(returnvalue).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a failed upload sends nothing and keeps the form', () => upload.mockResolvedValue(null), [], 0],
     ['a refusal alerts the message and keeps the form', () => api.composeFeedApi.mockResolvedValue(reply({ status: 400, message: 'Title too long' })), ['Title too long'], 1],

@@ -201,6 +201,20 @@ describe('likes, options, delete and report in the feed', () => {
     expect(screen.getByTestId('blacklikes.png')).toBeTruthy();
   });
 
+  it('a second tap before the answer sends nothing more', async () => {
+    await openFeed(post(67, { isUserLiked: 0, feedLikeCount: 3 }));
+    let answer!: (value: unknown) => void;
+    api.updateFeedClapsApi.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    answer(reply({ status: 200 }));
+    await settle();
+    expect(api.updateFeedClapsApi).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('likes.png')).toBeTruthy();
+    expect(screen.getByTestId('like-action')).toHaveTextContent('4');
+  });
+
   it('a like refused changes nothing and shows nothing', async () => {
     await openFeed(post(67));
     api.updateFeedClapsApi.mockResolvedValue(reply({ status: 400, message: 'No' }));
