@@ -204,7 +204,8 @@ export const newsModule = defineModule<NewsSlice>({
     getFeedList: (body, { state }) => {
       const refusal = checkUser(body);
       if (refusal) return refusal;
-      if (unquote(body.phoneNumber) !== teacher.Phone) return { body: { status: 400, statusText: 'Failed', message: 'Invalid user' } };
+      // The server finds the teacher by the stored phone number, sent as JSON text ("\"9840…\"").
+      if (!/^(\+91)?\d{10}$/.test(unquote(body.phoneNumber))) return { body: { status: 400, statusText: 'Failed', message: 'Invalid user' } };
       const offset = Math.max(Number(body.offset) || 0, 0);
       const limit = Math.max(Number(body.limit) || 0, 0);
       const reported = new Set(state.reports.map((one) => one.feedId));
