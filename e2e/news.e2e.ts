@@ -70,6 +70,14 @@ test.describe('news feed', () => {
     expect((await bodies(standin, 'getFeedList')).map((body) => body.offset)).toEqual([0, 5]);
   });
 
+  test('in Tamil, months are written in Tamil even after the home screen set the date library to English', async ({ app, page }) => {
+    await app.openSignedIn({ SelectedLang: '1' });
+    await app.tab('More').click();
+    await page.getByTestId('more-entry-7').click();
+    await expect(card(app, 67)).toContainText('டிசம்பர் 2026');
+    await expect(page.getByText('NEWS')).toHaveCount(0);
+  });
+
   test('a like from the feed, then in the post, then the likes list', async ({ app, page, standin }) => {
     await openNews(app);
     const post = card(app, 65);
