@@ -12,6 +12,7 @@ import { Strings, storedFileUrl } from '../common/constants';
 import { Fonts } from '../common/fonts';
 import { type ScreenProps, TAB_NAMES, type TabName, useAppNavigation } from '../common/navigation';
 import { storedName, uploadFiles } from '../common/storage';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { moderateScale } from '../common/scale';
 import { AlertComponent, ToastComponent } from '../common/feedback';
 import type { PickedFile } from '../platform/filePicker';
@@ -57,7 +58,7 @@ export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JS
   const [busy, setBusy] = useState(false);
 
   const postId = useRef<unknown>(params.selectedfeedId ?? 0);
-  const saving = useRef(false);
+  const saves = useOneAtATime();
   const alive = useRef(true);
 
   const loadClasses = useCallback(async (): Promise<ClassEntry[] | null> => {
@@ -143,12 +144,9 @@ export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JS
   };
 
   const addvalidation = async () => {
-    // One save per tap: taps while a save runs are not taken.
-    if (saving.current) return;
     const check = validationToasts(title, description, photo !== null);
     check.toasts.forEach((text) => ToastComponent(text, 'short'));
     if (!check.ok || photo === null) return;
-    saving.current = true;
     setBusy(true);
     try {
       let records: FeedAttachmentRecord[];
@@ -175,7 +173,6 @@ export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JS
     } catch {
       if (alive.current) AlertComponent(SAVE_FAILED_TEXT);
     } finally {
-      saving.current = false;
       if (alive.current) setBusy(false);
     }
   };
@@ -278,7 +275,8 @@ export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JS
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: busy }}
-          onPress={() => void addvalidation()}
+          // One save per tap: taps while a save runs are not taken.
+          onPress={() => void saves.run(addvalidation)}
           style={[styles.barButton, styles.save]}
         >
           <Text style={styles.saveText}>{editing ? t('update') : t('add')}</Text>

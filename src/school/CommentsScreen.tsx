@@ -5,10 +5,14 @@ import { FlatList, Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, Tex
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Strings, storedFileUrl } from '../common/constants';
 import { Fonts } from '../common/fonts';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { bringNotificationList, type ScreenProps, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
 import { AlertComponent, ToastComponent } from '../common/feedback';
@@ -67,29 +71,25 @@ export default function CommentsScreen({ route }: ScreenProps<CommentsParams>): 
   const feedID = route.params.feedresult.Feed_id;
 
   const [comments, setComments] = useState<FeedComment[]>([]);
-  const [busy, setBusy] = useState(false);
+  const [actionBusy, setBusy] = useState(false);
   const [text, setText] = useState('');
   const alive = useRef(true);
+  const loader = useLoad();
+  const { run } = loader;
+  const sends = useOneAtATime();
 
-  const load = useCallback(async () => {
-    setBusy(true);
-    try {
-      const reply = await NewsApi.getFeedCommentListApi({ ...(await sessionFields()), feedID, limit: COMMENT_LIMIT, offset: 0 });
-      if (!alive.current) return;
-      if (asNumber(reply.data?.status) === 200) {
-        setComments(Array.isArray(reply.data.feedCommentsList) ? reply.data.feedCommentsList : []);
-      }
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (alive.current) setBusy(false);
-    }
-  }, [feedID]);
+  const load = useCallback(
+    () =>
+      run(async () => NewsApi.getFeedCommentListApi({ ...(await sessionFields()), feedID, limit: COMMENT_LIMIT, offset: 0 }), {
+        // A list that does not load stays as it was and says nothing beyond the funnel's own toast.
+        quiet: true,
+        ok: (reply) => setComments(listOf(reply.feedCommentsList)),
+      }),
+    [run, feedID],
+  );
 
   useEffect(() => {
     alive.current = true;
-    // The load shows its busy layer at once; its other state changes wait for the reply.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       alive.current = false;
@@ -131,7 +131,7 @@ export default function CommentsScreen({ route }: ScreenProps<CommentsParams>): 
       if (status === 200) {
         setText('');
         setBusy(false);
-        void load();
+        await load();
         return;
       }
       if (status === 400) AlertComponent(refusalText(reply.data.message));
@@ -162,6 +162,7 @@ export default function CommentsScreen({ route }: ScreenProps<CommentsParams>): 
         initialNumToRender={12}
         windowSize={7}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<ListEmpty failure={loader.failure} onRetry={() => void load()} />}
       />
       <View style={styles.compose}>
         <TextInput
@@ -174,11 +175,11 @@ export default function CommentsScreen({ route }: ScreenProps<CommentsParams>): 
           style={styles.input}
           multiline
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => void onSend()} hitSlop={8} style={styles.send}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => void sends.run(onSend)} hitSlop={8} style={styles.send}>
           <SendIcon />
         </Pressable>
       </View>
-      <Loader isVisible={busy} />
+      <Loader isVisible={loader.busy || actionBusy} />
     </KeyboardAvoidingView>
   );
 }

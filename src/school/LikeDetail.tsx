@@ -1,12 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type Id, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
 import { bringNotificationList, type ScreenProps, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
 import { AlertComponent } from '../common/feedback';
@@ -25,33 +28,26 @@ export default function LikeDetail({ route }: ScreenProps<LikeDetailParams>): Re
   const navigation = useAppNavigation();
   const feedID = route.params.feed_id;
   const [likes, setLikes] = useState<FeedLike[]>([]);
-  const [busy, setBusy] = useState(true);
+  const loader = useLoad(true);
+  const { run, drop } = loader;
   useBackGoesBack();
 
+  const load = useCallback(
+    () =>
+      run(async () => NewsApi.feedClapsListApi({ ...(await sessionFields()), feedID }), {
+        quiet: true,
+        ok: (reply) => setLikes(listOf(reply.feedClapsList?.data)),
+        refused: (reply) => {
+          if (asNumber(reply.status) === 400) AlertComponent(refusalText(reply.message));
+        },
+      }),
+    [run, feedID],
+  );
+
   useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      try {
-        const reply = await NewsApi.feedClapsListApi({ ...(await sessionFields()), feedID });
-        if (!alive) return;
-        const status = asNumber(reply.data?.status);
-        if (status === 200) {
-          const list = reply.data.feedClapsList?.data;
-          setLikes(Array.isArray(list) && list.length > 0 ? list : []);
-        } else if (status === 400) {
-          AlertComponent(refusalText(reply.data.message));
-        }
-      } catch {
-        // The list stays empty.
-      } finally {
-        if (alive) setBusy(false);
-      }
-    };
     void load();
-    return () => {
-      alive = false;
-    };
-  }, [feedID]);
+    return drop;
+  }, [load, drop]);
 
   return (
     <View style={styles.screen} testID="LikeDetail">
@@ -67,10 +63,14 @@ export default function LikeDetail({ route }: ScreenProps<LikeDetailParams>): Re
             <Text style={styles.name}>{item.feedLikedByUserDetails?.[0]?.Fname ?? ''}</Text>
           </View>
         )}
-        ListEmptyComponent={<Text style={styles.empty}>No Likes</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={loader.failure} onRetry={() => void load()}>
+            <Text style={styles.empty}>No Likes</Text>
+          </ListEmpty>
+        }
         contentContainerStyle={styles.list}
       />
-      <Loader isVisible={busy} />
+      <Loader isVisible={loader.busy} />
     </View>
   );
 }

@@ -1,25 +1,27 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { useLatestRequest } from '../common/useLatest';
+import { listOf } from '../common/replies';
+import { usePagedLoad } from '../common/usePagedLoad';
 import { moderateScale } from '../common/scale';
 import { ToastComponent } from '../common/feedback';
 import { FeedCard } from './FeedCard';
-import { NewsApi } from './NewsApi';
+import { type FeedListReply, NewsApi } from './NewsApi';
 import { PlusIcon } from '../common/components/icons';
 import { FeedOptionsSheet, ReportDialog } from './NewsParts';
 import { shareFeedPost } from './shareFeed';
 import { FEED_PAGE_SIZE, type FeedPost } from './newsRecords';
-import { type FeedOption, feedOptions, isSet, toggledLike } from './newsRules';
+import { type FeedOption, feedOptions, feedPageReply, isSet, toggledLike } from './newsRules';
 
 /** How many cards the feed keeps mounted around the ones in view. */
 export const FEED_LIST_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;
@@ -28,90 +30,55 @@ export const FEED_LIST_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3,
 export default function News(): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const loads = useLatestRequest();
+  const pages = usePagedLoad<FeedListReply, FeedPost>({
+    pageSize: FEED_PAGE_SIZE,
+    endRule: 'shortPage',
+    // A failed page says nothing beyond the request funnel's own "Too Many Attempts" toast.
+    quiet: true,
+    fetchPage: async (offset) => {
+      const [session, phone] = await Promise.all([sessionFields(), Session.getItem('phoneNumber')]);
+      const reply = await NewsApi.getFeedListApi({ ...session, phoneNumber: phone, limit: FEED_PAGE_SIZE, offset });
+      return { data: feedPageReply(reply.data) };
+    },
+    read: (reply) => listOf(reply.feedResult),
+  });
+  const { reload } = pages;
 
-  const [posts, setPosts] = useState<FeedPost[]>([]);
-  const [busy, setBusy] = useState(false);
+  // Likes turned on this screen since the last reload, by row id, laid over the loaded posts.
+  const [likes, setLikes] = useState<ReadonlyMap<string, FeedPost>>(() => new Map());
+  const posts = useMemo(() => pages.items.map((post) => likes.get(String(post.Id)) ?? post), [pages.items, likes]);
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState<FeedPost | null>(null);
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
   const [reason, setReason] = useState('');
 
-  const offset = useRef(0);
-  const morePages = useRef(false);
-  // The page being loaded, so that one load runs at a time.
-  const loading = useRef<number | null>(null);
   const alive = useRef(true);
   // Posts whose like is on its way: a second tap before the answer would turn the count twice.
   const liking = useRef(new Set<string>());
 
-  const loadPage = useCallback(
-    async (at: number) => {
-      const token = loads.begin();
-      loading.current = token;
-      setBusy(true);
-      try {
-        const [session, phone] = await Promise.all([sessionFields(), Session.getItem('phoneNumber')]);
-        const reply = await NewsApi.getFeedListApi({
-          ...session,
-          phoneNumber: phone,
-          limit: FEED_PAGE_SIZE,
-          offset: at,
-        });
-        if (!loads.isCurrent(token)) return;
-        const data = reply.data;
-        if (data?.statusText === 'Success') {
-          const page = Array.isArray(data.feedResult) ? data.feedResult : [];
-          morePages.current = page.length === FEED_PAGE_SIZE;
-          setPosts((list) => (at === 0 ? page : [...list, ...page]));
-        } else {
-          morePages.current = false;
-        }
-      } catch {
-        // The authorised call has said what there is to say (429); the feed stays as it was.
-      } finally {
-        if (loads.isCurrent(token)) {
-          loading.current = null;
-          setBusy(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [loads],
-  );
-
   /** Back to the first page; a page still loading from before is dropped. */
-  const reloadFromStart = useCallback(() => {
-    offset.current = 0;
-    void loadPage(0);
-  }, [loadPage]);
+  const reloadFromStart = useCallback(async () => {
+    await reload();
+    if (alive.current) setLikes(new Map());
+  }, [reload]);
 
   // The reload handed to the screens this one opens; once the feed has closed it does nothing.
   const returnvalue = useCallback(() => {
-    if (alive.current) reloadFromStart();
+    if (alive.current) void reloadFromStart();
   }, [reloadFromStart]);
 
   useEffect(() => {
     alive.current = true;
-    // The load shows its busy layer at once; its other state changes wait for the reply.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reloadFromStart();
+    void reloadFromStart();
     return () => {
       alive.current = false;
-      loads.drop();
     };
-  }, [reloadFromStart, loads]);
-
-  const onEndReached = () => {
-    if (!morePages.current || loading.current !== null) return;
-    offset.current += FEED_PAGE_SIZE;
-    void loadPage(offset.current);
-  };
+  }, [reloadFromStart]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    reloadFromStart();
+    void reloadFromStart().finally(() => setRefreshing(false));
   };
 
   const onOpen = useCallback(
@@ -139,7 +106,7 @@ export default function News(): React.JSX.Element {
         });
         if (!alive.current || !isOk(reply.data)) return;
         ToastComponent(t(wasLiked ? 'unlike_success' : 'like_success'), 'short');
-        setPosts((list) => list.map((one) => (one.Id === post.Id ? toggledLike(one) : one)));
+        setLikes((shown) => new Map(shown).set(key, toggledLike(post)));
       } catch {
         // Nothing changes.
       } finally {
@@ -159,7 +126,7 @@ export default function News(): React.JSX.Element {
       });
       if (!alive.current) return;
       ToastComponent(reply.data?.message, 'short');
-      if (isOk(reply.data)) reloadFromStart();
+      if (isOk(reply.data)) void reloadFromStart();
     } catch {
       // The feed stays as it was.
     }
@@ -207,12 +174,16 @@ export default function News(): React.JSX.Element {
         data={posts}
         keyExtractor={(post) => String(post.Id)}
         renderItem={renderItem}
-        onEndReached={onEndReached}
+        onEndReached={pages.loadMore}
         onEndReachedThreshold={0.5}
         {...FEED_LIST_WINDOW}
         removeClippedSubviews
         refreshControl={posts.length > 0 ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
-        ListEmptyComponent={busy ? null : <Text style={styles.empty}>{t('no_data_found')}</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={pages.failure} onRetry={() => void reloadFromStart()}>
+            {pages.busy ? null : <Text style={styles.empty}>{t('no_data_found')}</Text>}
+          </ListEmpty>
+        }
         contentContainerStyle={styles.list}
       />
       <Pressable
@@ -237,7 +208,7 @@ export default function News(): React.JSX.Element {
         onClose={() => setReportOpen(false)}
         t={t}
       />
-      <Loader isVisible={busy} />
+      <Loader isVisible={pages.busy || pages.loadingMore} />
     </View>
   );
 }

@@ -4,6 +4,15 @@ import type { Translate } from '../common/i18n';
 import { fileExtension } from '../common/storage';
 import type { ClassEntry, FeedAttachmentRecord, FeedComment, FeedPerson, FeedPost, NewsFormState } from './newsRecords';
 
+/**
+ * A feed page succeeds by its body's `statusText` "Success", not by its `status` (nor the HTTP status
+ * text): the reply as the load hook reads it, with `status` 200 exactly then and 0 otherwise.
+ */
+export function feedPageReply<R extends { statusText?: unknown; status?: unknown }>(data: R): R {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return data;
+  return { ...data, status: data.statusText === 'Success' ? 200 : 0 };
+}
+
 /** A 0/1 flag or a count as the server sends it, a number or its decimal text. */
 export const asNumber = (value: unknown): number => {
   const number = typeof value === 'number' ? value : Number(String(value ?? '').trim() || NaN);

@@ -4,7 +4,7 @@
 import { formatInLanguage, setDateLocale } from '../../common/dates';
 import { setLanguage } from '../../common/i18n';
 import { type FeedPost } from '../newsRecords';
-import { commentTime, feedOptions, likeCountText, publishMonth, refusalText, toggledLike } from '../newsRules';
+import { commentTime, feedOptions, feedPageReply, likeCountText, publishMonth, refusalText, toggledLike } from '../newsRules';
 
 declare function setTimeZone(zone: string): void;
 
@@ -21,6 +21,23 @@ describe('like count text', () => {
     [undefined, '0 like'],
   ])('%p reads "%s"', (count, text) => {
     expect(likeCountText(count, en)).toBe(text);
+  });
+});
+
+describe('a feed page succeeds by its statusText alone', () => {
+  const cases: [{ status?: unknown; statusText?: string }, number][] = [
+    [{ status: 200, statusText: 'Success' }, 200],
+    [{ status: 400, statusText: 'Success' }, 200],
+    [{ status: 200 }, 0],
+    [{ status: '200', statusText: 'OK' }, 0],
+    [{ statusText: 'success' }, 0],
+  ];
+  it.each(cases)('%p reads as status %p', (body, status) => {
+    expect(feedPageReply(body).status).toBe(status);
+  });
+
+  it('leaves a body that is not an object for the load to refuse', () => {
+    expect(feedPageReply('Success' as never)).toBe('Success');
   });
 });
 

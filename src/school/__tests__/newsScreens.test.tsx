@@ -166,6 +166,18 @@ describe('the feed, page by page', () => {
     expect(feedOffsets()).toEqual([0, 0]);
   });
 
+  it('a first page that fails shows the failure and a retry, not "No Data Found", and no toast', async () => {
+    api.getFeedListApi.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue(page(67));
+    render(<News />);
+    await settle();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(/Network Error/);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(toasts()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: /retry/i }));
+    await settle();
+    expect(cards()).toEqual(['feed-9067']);
+  });
+
   it('shows "No Data Found" for an empty feed, with no pull to refresh and a working add button', async () => {
     api.getFeedListApi.mockResolvedValue(reply({ status: 200, statusText: 'Success', feedResult: [] }));
     render(<News />);
@@ -283,7 +295,9 @@ describe('a feed of 200 loaded posts', () => {
 
   it('mounts only the cards in view and a small window around them', async () => {
     const posts = Array.from({ length: 200 }, (_, index) => post(1000 + index));
-    api.getFeedListApi.mockResolvedValue(reply({ status: 200, statusText: 'Success', feedResult: posts }));
+    api.getFeedListApi
+      .mockResolvedValueOnce(reply({ status: 200, statusText: 'Success', feedResult: posts }))
+      .mockResolvedValue(reply({ status: 200, statusText: 'Success', feedResult: [] }));
     render(<News />);
     await settle();
     expect(cards()).toHaveLength(200);
