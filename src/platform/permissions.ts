@@ -42,12 +42,13 @@ export function openAppSettings(): void {
 }
 
 /**
- * Access to the phone's photos and videos, checked when a form that picks media opens (Android):
- * from Android 13 the two media permissions, where only the images one is needed; before it the
- * storage permissions. When they are refused the app's settings page opens. Elsewhere nothing is
- * asked. Answers whether the form may read media; the form never waits on it to be usable.
+ * The media permissions a form that picks photos or files checks on opening (Android): photos and
+ * videos from Android 13 on (the photos one is what a picture form needs), shared storage before.
+ * Nothing is asked elsewhere. Answers whether media may be read; a form never waits on it to be
+ * usable, and the pickers ask again. With `openSettingsWhenRefused` a refusal opens the app's page of
+ * the phone's settings.
  */
-export async function checkMediaPermission(): Promise<boolean> {
+export async function askMediaOnOpen(options: { openSettingsWhenRefused?: boolean } = {}): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
   const { PERMISSIONS, RESULTS } = PermissionsAndroid;
   const modern = typeof Platform.Version === 'number' && Platform.Version >= 33;
@@ -57,9 +58,16 @@ export async function checkMediaPermission(): Promise<boolean> {
   const held = await Promise.all(wanted.map((permission) => PermissionsAndroid.check(permission)));
   if (held.every(Boolean)) return true;
   const answers = await PermissionsAndroid.requestMultiple(wanted);
+  if (Object.values(answers).some((answer) => answer !== RESULTS.GRANTED)) console.warn('media permissions not all granted');
   const granted = modern
     ? answers[PERMISSIONS.READ_MEDIA_IMAGES] === RESULTS.GRANTED
     : wanted.every((permission) => answers[permission] === RESULTS.GRANTED);
-  if (!granted) openAppSettings();
+  if (!granted && options.openSettingsWhenRefused) openAppSettings();
   return granted;
+}
+
+/** Android asks for the microphone soon after a recording form opens; iOS asks when recording starts. */
+export async function askMicrophoneOnOpen(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await requestMicrophone();
 }

@@ -16,7 +16,7 @@ import { useOneAtATime } from '../common/useOneAtATime';
 import { moderateScale } from '../common/scale';
 import { AlertComponent, ToastComponent } from '../common/feedback';
 import type { PickedFile } from '../platform/filePicker';
-import { checkMediaPermission } from '../platform/permissions';
+import { askMediaOnOpen } from '../platform/permissions';
 import { MediaPickSheet, pickMedia, type PickSource } from './MediaPickSheet';
 import { NewsApi } from './NewsApi';
 import { CloseIcon, PlusIcon } from '../common/components/icons';
@@ -80,7 +80,7 @@ export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JS
 
   useEffect(() => {
     alive.current = true;
-    checkMediaPermission().catch((error: Error) => console.warn('media permission not checked:', error.message));
+    askMediaOnOpen({ openSettingsWhenRefused: true }).catch((error: Error) => console.warn('media permission not checked:', error.message));
     // The class list's state changes wait for its reply.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadClasses();

@@ -7,6 +7,7 @@ import { leaveModule } from './leave';
 import { timetableModule } from './timetable';
 import { diaryModule } from './diary';
 import { newsModule } from './news';
+import { workModule } from './work';
 
 // Each feature adds its module here.
-export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, newsModule];
+export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule, newsModule];

@@ -1,6 +1,6 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { checkMediaPermission, requestMicrophone, requestStorageWrite } from '../permissions';
+import { askMediaOnOpen, requestMicrophone, requestStorageWrite } from '../permissions';
 import * as web from '../permissions.web';
 
 jest.mock('expo-image-picker', () => ({ getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() }));
@@ -87,10 +87,20 @@ describe('media access when a form that picks photos opens', () => {
     // A spy of an earlier test may still be in place: count from here.
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     openSettings.mockClear();
-    await expect(checkMediaPermission()).resolves.toBe(result);
+    await expect(askMediaOnOpen({ openSettingsWhenRefused: true })).resolves.toBe(result);
     expect(request).toHaveBeenCalledTimes(held ? 0 : 1);
     if (!held) expect(request).toHaveBeenCalledWith(version >= 33 ? [IMAGES, VIDEO] : [READ, WRITE]);
     expect(openSettings).toHaveBeenCalledTimes(settings ? 1 : 0);
+  });
+
+  it('without the settings option a refusal opens nothing (the attachment forms)', async () => {
+    setPlatform('android', 33);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [IMAGES]: 'denied', [VIDEO]: 'denied' } as never);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    openSettings.mockClear();
+    await expect(askMediaOnOpen()).resolves.toBe(false);
+    expect(openSettings).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -99,7 +109,7 @@ describe('media access when a form that picks photos opens', () => {
   ] as const)('%s asks nothing', async (_name, os) => {
     setPlatform(os);
     const check = jest.spyOn(PermissionsAndroid, 'check');
-    await expect(os === 'web' ? web.checkMediaPermission() : checkMediaPermission()).resolves.toBe(true);
+    await expect(os === 'web' ? web.askMediaOnOpen() : askMediaOnOpen()).resolves.toBe(true);
     expect(check).not.toHaveBeenCalled();
   });
 });

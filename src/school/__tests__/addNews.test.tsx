@@ -13,7 +13,7 @@ import { validationToasts } from '../newsRules';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/permissions', () => ({ checkMediaPermission: jest.fn(async () => true), openAppSettings: jest.fn() }));
+jest.mock('../../platform/permissions', () => ({ askMediaOnOpen: jest.fn(async () => true), openAppSettings: jest.fn() }));
 jest.mock('../../platform/filePicker', () => ({ pickFromCamera: jest.fn(), pickFromLibrary: jest.fn() }));
 jest.mock('../../common/components/CommonHeader', () => ({ CommonHeader: () => null }));
 jest.mock('../../common/storage', () => ({ ...jest.requireActual('../../common/storage'), uploadFiles: jest.fn() }));
