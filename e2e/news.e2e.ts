@@ -37,14 +37,6 @@ async function scrollToCard(app: AppDriver, feedId: number) {
 const bodies = async (standin: StandInControl, operation: string) =>
   (await standin.requests(operation)).map((entry) => entry.body as Record<string, unknown>);
 
-interface StoreRequest {
-  method: string;
-  key: string;
-  headers: Record<string, string>;
-}
-const storeLog = async (standin: StandInControl): Promise<StoreRequest[]> =>
-  (await (await fetch(`${standin.url}/__standin/s3/log`)).json()) as StoreRequest[];
-
 /** A picture drawn from the store: the browser build paints a loaded image as the view's background. */
 async function expectPicture(view: Locator, name: string) {
   await expect
@@ -219,11 +211,12 @@ test.describe('news post form', () => {
     await expect(page.getByTestId('News')).toBeVisible();
     await expect(card(app, 68)).toContainText('Pongal celebration');
 
-    const puts = (await storeLog(standin)).filter((entry) => entry.method === 'PUT' && entry.key.startsWith('uploads/gallery/'));
+    const puts = standin.uploads().filter((entry) => entry.method === 'PUT');
     expect(puts).toHaveLength(1);
+    expect(puts[0].key).toMatch(/^uploads\/gallery\/\d+_[a-z0-9]+_img_1\.png$/);
     expect(puts[0].headers['content-type']).toBe('image/png');
+    expect(standin.stored(puts[0].key)?.data.equals(PNG.buffer)).toBe(true);
     const stored = puts[0].key.slice('uploads/gallery/'.length);
-    expect(stored).toMatch(/^\d+_[a-z0-9]+_img_1\.png$/);
 
     const [sent] = await bodies(standin, 'composeFeed');
     expect(sent).toEqual({
@@ -238,6 +231,24 @@ test.describe('news post form', () => {
     // The feed loaded its first page again.
     expect((await bodies(standin, 'getFeedList')).map((body) => body.offset)).toEqual([0, 0]);
     await expectPicture(card(app, 68).getByLabel('Pongal celebration', { exact: true }), stored);
+  });
+
+  test('an upload the store refuses sends no post and keeps the form', async ({ app, page, standin }) => {
+    standin.failUploads({ prefix: 'uploads/gallery/' });
+    await openNews(app);
+    await page.getByRole('button', { name: 'Add news' }).click();
+    const form = page.getByTestId('AddNews');
+    await form.getByLabel('Title', { exact: true }).fill('Sports Day');
+    await form.getByLabel('Description', { exact: true }).fill('On Friday');
+    await form.getByRole('button', { name: 'Add Photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: 'Add from' }).getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(JPEG);
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByText('File not uploaded, please try again later')).toBeVisible();
+    await expect(form.getByTestId('loader')).toHaveCount(0);
+    await expect(form.getByLabel('Title', { exact: true })).toHaveValue('Sports Day');
+    expect(await standin.requests('composeFeed')).toHaveLength(0);
   });
 
   test('editing an own post keeps its picture and uploads nothing', async ({ app, page, standin }) => {
@@ -259,6 +270,6 @@ test.describe('news post form', () => {
       addGallery: 0,
       feedMultipleAttachment: JSON.stringify([{ feedAttachment: '1767000000000_news00_tree_planting.jpg', feedAttachmentExtension: 'jpg' }]),
     });
-    expect((await storeLog(standin)).filter((entry) => entry.method === 'PUT')).toHaveLength(0);
+    expect(standin.uploads().filter((entry) => entry.method === 'PUT')).toHaveLength(0);
   });
 });
