@@ -11,6 +11,7 @@ import { examTermsModule } from './examTerms';
 import { classSubjectsModule } from './classSubjects';
 import { resultsModule } from './results';
 import { weeklyTestsModule } from './weeklyTests';
+import { newsModule } from './news';
 
 // Each feature adds its module here, one a line.
 export const modules: StandInModule<any>[] = [
@@ -26,4 +27,5 @@ export const modules: StandInModule<any>[] = [
   classSubjectsModule,
   resultsModule,
   weeklyTestsModule,
+  newsModule,
 ];
