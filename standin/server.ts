@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { Server as SocketServer, type Namespace } from 'socket.io';
 
+import { createObjectStore, type ObjectStore } from './objectStore';
 import { modules as defaultModules } from './ops';
 import type { Reply, StandInModule } from './types';
 
@@ -39,6 +40,8 @@ export interface StandIn {
   close: () => Promise<void>;
   reset: (scenario?: string) => void;
   state: () => Record<string, unknown>;
+  /** The object store under /s3 (reset with the rest). */
+  objects: ObjectStore;
 }
 
 const ALLOWED_HEADERS = 'Content-Type, Accept, access_token, Access-Control-Allow-Origin, WSH, authorization';
@@ -60,18 +63,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let state: Record<string, unknown> = {};
   let log: LoggedRequest[] = [];
   let scripts = new Map<string, ScriptedReply[]>();
-  const objects = new Map<string, { type: string; data: Buffer }>();
+  const objects = createObjectStore();
 
   const reset = (next = 'default') => {
     scenario = next;
     state = Object.fromEntries(modules.map((module) => [module.name, module.seed(next)]));
     log = [];
     scripts = new Map();
+    objects.reset();
   };
   reset(scenario);
 
   const app = express();
   app.disable('x-powered-by');
+  // Object store: answers its own preflight and CORS headers, so it comes before the rest.
+  app.use('/s3', objects.router);
+  app.use('/__standin/s3', objects.control);
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
@@ -81,24 +88,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     next();
-  });
-
-  // Object store: path-style PUT and GET under the bucket.
-  app.put(/^\/s3\/(.+)$/, express.raw({ type: () => true, limit: '50mb' }), (req, res) => {
-    const key = (req.params as unknown as string[])[0];
-    objects.set(key, { type: req.headers['content-type'] ?? 'application/octet-stream', data: req.body as Buffer });
-    log.push({ path: `s3/${key}`, headers: req.headers, body: { size: (req.body as Buffer).length }, at: Date.now() });
-    res.setHeader('ETag', `"${key.length}"`);
-    res.sendStatus(200);
-  });
-  app.get(/^\/s3\/(.+)$/, (req, res) => {
-    const object = objects.get((req.params as unknown as string[])[0]);
-    if (!object) {
-      res.sendStatus(404);
-      return;
-    }
-    res.setHeader('Content-Type', object.type);
-    res.send(object.data);
   });
 
   app.use(express.json({ limit: '20mb' }));
@@ -193,6 +182,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     io,
     reset,
     state: () => state,
+    objects,
     close: async () => {
       io.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
