@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Id, WorkItem } from '../classwork/workRecords';
+
 /** Parameters of the routes that other screens open with parameters; the rest take none. */
 type Opt<T> = T | undefined;
 type Any = Record<string, unknown>;
@@ -70,9 +72,12 @@ export type RootStackParamList = {
   Securitypin: Opt<Any>;
   ForgotPasswordScreen: Opt<Any>;
   MyTabs: Opt<NavigatorScreenParams<TabParamList>>;
-  AddHomeWork: { selectedHwId?: unknown; returnvalue?: () => void };
-  AddAssignment: Opt<{ selectedHwId?: unknown; returnvalue?: () => void }>;
-  AddClasswork: { returnvalue: () => void; selectedHwId?: unknown };
+  /** `returnvalue`: the listing's tab (0), or the diary's reload. */
+  AddHomeWork: { selectedHwId?: Id | null; returnvalue?: number | (() => void) };
+  /** `returnvalue`: the listing's tab (1). */
+  AddAssignment: { selectedHwId?: Id | null; returnvalue?: number };
+  /** `returnvalue`: run after a save, before the form closes. */
+  AddClasswork: { returnvalue?: () => void; selectedHwId?: Id | null };
   AddGallery: { folderName: string };
   AddEvent: { returnvalue: () => void; SelectedEventId?: unknown };
   CommentsScreen: { feedresult: unknown };
@@ -87,7 +92,8 @@ export type RootStackParamList = {
   GroupChat: { groupID: unknown; Group_name: string; Groupicon: string; ReceiverID: unknown };
   ChatView: { ReceiverID: unknown; ReceiverName: string; ReceiverImage: string };
   ChatDetail: { ReceiverName: string; ReceiverImage: string; tabType: 0 | 1 | 2; ReceiverID: unknown };
-  DetailsScreen: { item: unknown; type: 1 | 2 | 3 };
+  /** `type`: 1 class work, 2 homework, 3 assignment. */
+  DetailsScreen: { item: WorkItem; type: 1 | 2 | 3 };
   ExamScheduleDetailScreen: { item: unknown };
   AddEditWeeklyTest: Opt<{ params?: unknown }>;
   WeeklyTestDetailScreen: { item: unknown };

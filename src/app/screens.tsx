@@ -29,8 +29,8 @@ export const screens = {
   TimeTable: lazyScreen(() => import('../attendance/TimeTable')),
   Diary: lazyScreen(() => import('../attendance/Diary')),
   // Class work, homework and assignments
-  ClassworkListing: ComingScreen,
-  HomeworkListing: ComingScreen,
+  ClassworkListing: lazyScreen(() => import('../classwork/ClassworkListing')),
+  HomeworkListing: lazyScreen(() => import('../classwork/HomeworkListing')),
   AddHomeWork: ComingScreen,
   AddAssignment: ComingScreen,
   AddClasswork: ComingScreen,

@@ -6,10 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Strings, storedFileUrl } from '../common/constants';
+import { fileKind } from '../common/fileKind';
 import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/utils';
 import { ImageComponent } from './ImageComponent';
-import { type FileKind, type ListedWork, markBadge, shownDate, subjectText, type Thumbnail, thumbnailOf } from './listingRules';
+import { type ListedWork, markBadge, shownDate, subjectText, type Thumbnail, thumbnailOf } from './listingRules';
 import { AudioPicture, MenuDotsIcon, PdfPicture } from './WorkIcons';
 
 export type WorkVariant = 'classwork' | 'homework' | 'assignment';
@@ -25,13 +26,14 @@ export interface WorkCardProps {
   variant: WorkVariant;
   /** The signed-in teacher set this entry: the menu shows. */
   owned: boolean;
-  /** The shared classifier of stored files. */
-  kindOf: (name: string) => FileKind;
   onOpen: (item: ListedWork) => void;
   onMenu: (item: ListedWork) => void;
 }
 
 const THUMB = 100;
+
+// The work forms attach no videos: an mp4 or webm file is a voice note.
+const kindOfName = (name: string) => fileKind(null, name, { videoAsAudio: true });
 
 function ThumbnailBox({ thumbnail, variant }: { thumbnail: Thumbnail; variant: WorkVariant }): React.JSX.Element {
   if (thumbnail.kind === 'image') {
@@ -56,11 +58,11 @@ function ThumbnailBox({ thumbnail, variant }: { thumbnail: Thumbnail; variant: W
 }
 
 /** One class work, homework or assignment of a listing. Drawn again only when its inputs change. */
-function WorkCardView({ item, variant, owned, kindOf, onOpen, onMenu }: WorkCardProps): React.JSX.Element {
+function WorkCardView({ item, variant, owned, onOpen, onMenu }: WorkCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const section = variant === 'classwork' ? item.Section : item.sectionName;
   const badge = variant === 'assignment' ? markBadge(item) : null;
-  const thumbnail = thumbnailOf(item, (name) => storedFileUrl(PHOTO_FOLDER[variant], name), kindOf);
+  const thumbnail = thumbnailOf(item, (name) => storedFileUrl(PHOTO_FOLDER[variant], name), kindOfName);
   const description = typeof item.Description === 'string' ? item.Description : '';
   const showDescription = variant === 'classwork' || description !== '';
 

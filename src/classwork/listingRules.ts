@@ -1,5 +1,7 @@
+import type { FileKind } from '../common/fileKind';
 import { isOwnId } from '../common/session';
 import { dayjs, serverDate } from '../common/dates';
+import type { ListBody, SessionBody } from './workRecords';
 
 /** Entries of one page; a date search asks for up to 100 entries at once and never pages. */
 export const PAGE_SIZE = 10;
@@ -75,9 +77,9 @@ const filterIds = (filter: ClassFilterOption | null) => ({
 
 /** The classwork list body, fields in the order the server has always received them. */
 export function classworkListBody(
-  session: { schoolID: string | null; userID: string | null; userType: string | null },
+  session: SessionBody,
   ask: PageWindow & { dateSearch: boolean; searchDate: string; filter: ClassFilterOption | null },
-): Record<string, unknown> {
+): ListBody {
   return {
     isDateSearch: ask.dateSearch ? '1' : '0',
     limit: ask.limit,
@@ -113,9 +115,9 @@ export function workSearch(source: WorkLoadSource, day: string, today: string): 
 
 /** The homework and assignment list body, fields in the order the server has always received them. */
 export function workListBody(
-  session: { schoolID: string | null; userID: string | null; userType: string | null },
+  session: SessionBody,
   ask: PageWindow & { source: WorkLoadSource; day: string; today: string; filter: ClassFilterOption | null },
-): Record<string, unknown> {
+): ListBody {
   const search = workSearch(ask.source, ask.day, ask.today);
   return {
     schoolID: session.schoolID,
@@ -198,9 +200,6 @@ export const markBadge = (item: ListedWork): string | null =>
 
 /** The question of the delete confirmation: the table's text (ending in a blank) and "?". */
 export const deleteQuestion = (deleteAlert: string): string => `${deleteAlert}?`;
-
-/** The kind of a stored file as the shared classifier tells it. */
-export type FileKind = 'image' | 'audio' | 'pdf' | 'other';
 
 /** What a card shows of the work's first attachment. */
 export type Thumbnail = { kind: 'image'; uri: string } | { kind: 'audio' } | { kind: 'pdf' } | { kind: 'blank' };

@@ -1,4 +1,5 @@
 import { dayjs, setDateLocale } from '../../common/dates';
+import { type FileKind, fileKind } from '../../common/fileKind';
 import {
   classFilterOptions,
   classworkListBody,
@@ -6,7 +7,6 @@ import {
   deleteQuestion,
   emptyPages,
   englishDate,
-  type FileKind,
   landPage,
   type ListedWork,
   markBadge,
@@ -146,10 +146,7 @@ describe('owner check', () => {
 });
 
 describe('cards', () => {
-  const kindOf = (name: string): FileKind => {
-    const extension = name.slice(name.lastIndexOf('.') + 1);
-    return ({ png: 'image', m4a: 'audio', pdf: 'pdf' } as Record<string, FileKind>)[extension] ?? 'other';
-  };
+  const kindOf = (name: string): FileKind => fileKind(null, name, { videoAsAudio: true });
   const address = (name: string) => `http://store/uploads/classwork/${name}`;
   const withFile = (name: string, attachments = `[{"url":"http://127.0.0.1:8080/s3/x/${name}"}]`) =>
     work(1, { attachments, attachmentsList: [name] });
