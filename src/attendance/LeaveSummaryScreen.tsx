@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '../app/routes';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
@@ -14,15 +11,17 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { dayjs, serverDate } from '../common/dates';
 import { buildTable, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
-import { useLatestRequest } from '../common/useLatest';
-import { errorToast, moderateScale, ToastComponent } from '../common/utils';
+import { TAB_NAMES, type TabName, useAppNavigation } from '../common/navigation';
+import { errorToast, ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
 import { openDialer } from '../platform/dialer';
-import { CalendarIcon, DownloadIcon } from './AttendanceIcons';
-import { getClassListApi, getLeaveDetailsListApi, type LeaveParent, type LeaveRequest, updateLeaveRequestApi } from './LeaveApi';
-import { ApprovalDialog, ContactDialog, ExportSheet } from './LeaveDialogs';
+import { CalendarIcon, DownloadIcon } from '../common/components/icons';
+import { getLeaveDetailsListApi, type LeaveParent, type LeaveRequest, updateLeaveRequestApi } from './LeaveApi';
+import { ApprovalDialog, ContactDialog } from './LeaveDialogs';
+import { ExportSheet } from '../common/components/ExportSheet';
 import { LeaveRequestCard } from './LeaveRequestCard';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../common/components/RoundButton';
 import {
   checkDecision,
   type ClassItem,
@@ -37,18 +36,26 @@ import {
   SELECT_CLASS_ITEM,
   withDecision,
 } from './leaveRules';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { useOneAtATime } from '../common/useOneAtATime';
+import { ListEmpty } from '../common/components/ListEmpty';
+import { AcademicApi } from '../common/AcademicApi';
 
 const NO_CONTACT = 'No contact number found';
 const CSV_DELAY_MS = 700;
 const PICKER_REOPEN_MS = 500;
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** The students' leave requests of one day, with approval, calls, chat and export. */
 export default function LeaveSummaryScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const loads = useLatestRequest();
+  const navigation = useAppNavigation();
+  // Shown at first; the first of the two opening loads to answer hides it, as does every request load.
+  const requestLoad = useLoad(true);
+  const classLoad = useLoad();
+  const { run: runRequests, drop: dropRequests, busy: loadBusy, setBusy: setLoadBusy } = requestLoad;
+  const { run: runClasses } = classLoad;
+  const decisions = useOneAtATime();
 
   const [items, setItems] = useState<ClassItem[]>([SELECT_CLASS_ITEM]);
   const [chosen, setChosen] = useState<ClassItem | null>(null);
@@ -56,8 +63,6 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [dateLabel, setDateLabel] = useState<string | null>(null);
   const [requests, setRequests] = useState<LeaveRequest[]>([]);
-  // Shown at first; the first of the two opening loads to answer hides it, as does every request load.
-  const [loadBusy, setLoadBusy] = useState(true);
   const [actionBusy, setActionBusy] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -79,52 +84,43 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
    * Without a chosen class the first load sends the class as nulls and later loads leave it out.
    */
   const loadRequests = useCallback(
-    async (item: ClassItem | null, day: string, first = false) => {
-      const token = loads.begin();
+    (item: ClassItem | null, day: string, first = false) => {
       const classFields =
         item && item.value !== 0
           ? { class_id: item.classID, section_id: item.sectionID }
           : first
             ? { class_id: null, section_id: null }
             : {};
-      setLoadBusy(true);
       setRequests([]);
-      try {
-        const session = await sessionFields();
-        if (!loads.isCurrent(token)) return;
-        const reply = await getLeaveDetailsListApi({ ...session, ...classFields, limit: 50, offset: 0, attendanceDate: day });
-        if (!loads.isCurrent(token)) return;
-        setRequests(isOk(reply.data) ? (reply.data.leaveDetailsList ?? []) : []);
-      } catch (error) {
-        if (loads.isCurrent(token)) errorToast(error);
-      } finally {
-        if (loads.isCurrent(token)) setLoadBusy(false);
-      }
+      return runRequests(
+        async () =>
+          getLeaveDetailsListApi({ ...(await sessionFields()), ...classFields, limit: 50, offset: 0, attendanceDate: day }),
+        {
+          ok: (reply) => setRequests(listOf(reply.leaveDetailsList)),
+          refused: () => setRequests([]),
+        },
+      );
     },
-    [loads],
+    [runRequests],
   );
 
   useEffect(() => {
-    const loadClasses = async () => {
-      try {
-        const reply = await getClassListApi(await sessionFields());
-        setItems(isOk(reply.data) ? classItems(reply.data.teachersClassesList) : []);
-      } catch {
-        // The drop-down keeps what it had.
-      } finally {
-        setLoadBusy(false);
-      }
-    };
-    void loadClasses();
+    // The drop-down keeps what it had when the classes fail to load.
+    void runClasses(async () => AcademicApi.getClassListApi(await sessionFields()), {
+      showBusy: false,
+      quiet: true,
+      ok: (reply) => setItems(classItems(listOf(reply.teachersClassesList))),
+      refused: () => setItems([]),
+    }).then(() => setLoadBusy(false));
     // Both loads set state only once their replies are in.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadRequests(null, serverDate(), true);
     const pending = timers.current;
     return () => {
-      loads.drop();
+      dropRequests();
       pending.forEach(clearTimeout);
     };
-  }, [loadRequests, loads]);
+  }, [loadRequests, runClasses, dropRequests, setLoadBusy]);
 
   const openPicker = () => {
     if (!pickerOpen) {
@@ -168,7 +164,9 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
     setEdit(false);
   };
 
-  const submitDecision = async () => {
+  // One decision at a time: the dialog stands above the busy layer, so a double tap reaches it twice.
+  const submitDecision = () => decisions.run(sendDecision);
+  const sendDecision = async () => {
     if (!deciding) return;
     const session = await sessionFields();
     const check = checkDecision(remarks, choice);
@@ -257,7 +255,8 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
    */
   const openNotifications = () => {
     const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
-    const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as keyof TabParamList;
+    const shown = tabs?.routes[tabs.index ?? 0]?.name;
+    const tab: TabName = TAB_NAMES.find((name) => name === shown) ?? 'HomeStack';
     navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
   };
 
@@ -295,7 +294,11 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
         keyExtractor={(request, index) => `${request.leaveID ?? index}`}
         renderItem={({ item }) => <LeaveRequestCard request={item} onStatus={onStatus} onCall={onCall} onChat={onChat} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadRequests(chosen, listDay)} />}
-        ListEmptyComponent={busy ? null : <Text style={styles.empty}>No leave request found yet</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={requestLoad.failure} onRetry={() => void loadRequests(chosen, listDay)}>
+            {busy ? null : <Text style={styles.empty}>No leave request found yet</Text>}
+          </ListEmpty>
+        }
         contentContainerStyle={styles.list}
       />
       {requests.length > 0 && (
@@ -324,6 +327,7 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
       <ContactDialog parents={parents} onCall={dial} onClose={() => setParents(null)} />
       <ExportSheet
         visible={exportOpen}
+        title="Leave summary"
         busy={actionBusy}
         onPdf={() => void exportPdf()}
         onCsv={exportCsv}

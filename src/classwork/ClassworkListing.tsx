@@ -1,20 +1,19 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, RefreshControl, StatusBar, Text, View } from 'react-native';
 
-import { usePickerToggle } from '../attendance/AttendanceParts';
-import { bringNotificationList, type ListNavigation } from '../app/notificationList';
-import type { RootStackParamList } from '../app/routes';
-import { AcademicApi } from '../common/academicApi';
+import { AcademicApi } from '../common/AcademicApi';
 import { commonApi, isOk, type RequestBody, sessionFields } from '../common/api';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { serverDate } from '../common/dates';
 import { ownTeacherId } from '../common/session';
-import { classworkType, errorToast, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
+import { usePickerToggle } from '../common/usePickerToggle';
+import { classworkType } from '../common/workTypes';
 import { DatePickerModal } from '../platform/datePicker';
 import { ClassworkApi, type ClassworkListReply } from './ClassworkApi';
 import {
@@ -40,14 +39,12 @@ import { useWorkPages, type PageFetch } from './useWorkPages';
 import { WorkCard } from './WorkCard';
 import type { WorkItem } from './workRecords';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 const keyOf = (item: WorkItem): string => String(item.Id);
 
 /** The class work the teacher's classes were set, ten at a time, by class or by day. */
 export default function ClassworkListing(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const pages = useWorkPages<WorkItem>({ toastFailures: false });
   const [own, setOwn] = useState('');
   const [choices, setChoices] = useState<ClassFilterOption[]>([]);
@@ -193,7 +190,7 @@ export default function ClassworkListing(): React.JSX.Element {
   return (
     <View style={listingStyles.screen} testID="ClassworkListing">
       <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
-      <CommonHeader onclickNotification={() => bringNotificationList(navigation as unknown as ListNavigation)} />
+      <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />
       <View style={listingStyles.panel}>
         <TitleHeaderComponent title={t('classwork')} RightIcon={RightIcon} />
         <Text style={listingStyles.dateLabel} testID="listing-date">

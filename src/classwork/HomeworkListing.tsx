@@ -1,14 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Pressable, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { usePickerToggle } from '../attendance/AttendanceParts';
-import { bringNotificationList, type ListNavigation } from '../app/notificationList';
-import type { HomeworkStackParamList, RootStackParamList } from '../app/routes';
-import { AcademicApi } from '../common/academicApi';
+import { AcademicApi } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
@@ -17,7 +13,11 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { ownTeacherId, Session } from '../common/session';
-import { assignmentType, errorToast, homeworkType, moderateScale, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
+import { usePickerToggle } from '../common/usePickerToggle';
+import { assignmentType, homeworkType } from '../common/workTypes';
 import { DatePickerModal } from '../platform/datePicker';
 import { HomeworkApi } from './HomeworkApi';
 import {
@@ -43,8 +43,6 @@ import {
 import { type PageFetch, useWorkPages } from './useWorkPages';
 import { WorkCard } from './WorkCard';
 import type { WorkItem } from './workRecords';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList & HomeworkStackParamList>;
 
 /** 0 homework, 1 assignments. */
 export type WorkTab = 0 | 1;
@@ -73,7 +71,7 @@ function TabButton({ label, chosen, onPress }: { label: string; chosen: boolean;
 /** The homework and the assignments set for the teacher's classes, on two tabs, ten at a time. */
 export default function HomeworkListing(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const pages = useWorkPages<WorkItem>({ toastFailures: true });
   const [tab, setTab] = useState<WorkTab>(0);
   const [own, setOwn] = useState('');
@@ -251,7 +249,7 @@ export default function HomeworkListing(): React.JSX.Element {
   return (
     <View style={listingStyles.screen} testID="HomeworkListing">
       <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
-      <CommonHeader onclickNotification={() => bringNotificationList(navigation as unknown as ListNavigation)} />
+      <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />
       <View style={listingStyles.panel}>
         <TitleHeaderComponent title={t('homework')} hideBackButton RightIcon={RightIcon} />
         <Text style={listingStyles.dateLabel} testID="listing-date">

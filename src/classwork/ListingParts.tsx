@@ -2,16 +2,15 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CalendarIcon, PlusIcon } from '../attendance/AttendanceIcons';
-import { Sheet } from '../attendance/Sheet';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
+import { CalendarIcon, CloseIcon, FilterIcon, PlusIcon } from '../common/components/icons';
 import { Loader } from '../common/components/Loader';
+import { Sheet } from '../common/components/Sheet';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
 import { type ClassFilterOption, deleteQuestion } from './listingRules';
-import { CloseIcon, FilterIcon } from './WorkIcons';
 
 /** The filter and date icons at the right of a listing's title bar. */
 export function ListingRightIcons({
@@ -53,7 +52,7 @@ export function FilterWindow({ visible, title, choices, chosen, onChoose, onSubm
   return (
     <Sheet visible={visible} onClose={onClose} kind="fade" label={title} style={styles.window}>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} style={styles.close}>
-        <CloseIcon />
+        <CloseIcon color={Colors.error} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {title.toUpperCase()}
@@ -92,7 +91,7 @@ export function EntryMenu({ visible, confirming, busy, onEdit, onAskDelete, onDe
       {confirming ? (
         <>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} style={styles.close}>
-            <CloseIcon />
+            <CloseIcon color={Colors.error} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             {t('delete').toUpperCase()}

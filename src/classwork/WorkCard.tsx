@@ -8,10 +8,10 @@ import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Strings, storedFileUrl } from '../common/constants';
 import { fileKind } from '../common/fileKind';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { AudioPicture, MenuDotsIcon, PdfPicture } from '../common/components/icons';
+import { moderateScale } from '../common/scale';
 import { ImageComponent } from './ImageComponent';
 import { type ListedWork, markBadge, shownDate, subjectText, type Thumbnail, thumbnailOf } from './listingRules';
-import { AudioPicture, MenuDotsIcon, PdfPicture } from './WorkIcons';
 
 export type WorkVariant = 'classwork' | 'homework' | 'assignment';
 

@@ -1,4 +1,4 @@
-import { SELECT_CLASS, SELECT_TERM } from '../common/academicApi';
+import { SELECT_CLASS, SELECT_TERM } from '../common/AcademicApi';
 
 /** The three work forms. */
 export type FormKind = 'classwork' | 'homework' | 'assignment';

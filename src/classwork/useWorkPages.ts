@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLatestRequest } from '../common/useLatest';
-import { errorToast, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
 import {
   emptyPages,
   landPage,

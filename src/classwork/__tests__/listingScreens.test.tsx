@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import '../../common/i18n';
-import { AcademicApi } from '../../common/academicApi';
+import { AcademicApi } from '../../common/AcademicApi';
 import { commonApi } from '../../common/api';
 import { serverDate } from '../../common/dates';
 import { applyLanguageChoice } from '../../common/language';
@@ -19,8 +19,8 @@ import type { WorkItem } from '../workRecords';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../common/components/CommonHeader', () => ({ CommonHeader: () => null }));
 jest.mock('../../common/api', () => ({ ...jest.requireActual('../../common/api'), commonApi: jest.fn() }));
-jest.mock('../../common/academicApi', () => {
-  const actual = jest.requireActual('../../common/academicApi');
+jest.mock('../../common/AcademicApi', () => {
+  const actual = jest.requireActual('../../common/AcademicApi');
   return { ...actual, AcademicApi: { ...actual.AcademicApi, getClassListApi: jest.fn() } };
 });
 jest.mock('../ClassworkApi', () => ({ ClassworkApi: { deleteClassworkApi: jest.fn() } }));
