@@ -48,8 +48,10 @@ export interface ObjectStoreOptions {
 }
 
 export interface ObjectStore {
-  /** Mount at /s3. */
+  /** Mount at /s3. A GET of a key it does not hold goes on to what is mounted after it. */
   router: Router;
+  /** Mount at /s3 after anything else serving there: the store's 404 NoSuchKey. */
+  missing: (req: Request, res: Response) => void;
   /** Mount at /__standin/s3: GET log, POST fail, GET objects. */
   control: Router;
   reset: () => void;
@@ -212,12 +214,12 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
     res.sendStatus(200);
   });
 
-  const read = (req: Request, res: Response) => {
+  const read = (req: Request, res: Response, next: express.NextFunction) => {
     const { bucketName, key } = parts(req);
     const object = objects.get(bucketName === bucket ? key : `${bucketName}/${key}`);
     if (!object) {
-      if (req.method === 'HEAD') res.sendStatus(404);
-      else xmlError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
+      // Files served after the store (the demo pictures) may still answer; else 404 NoSuchKey.
+      next();
       return;
     }
     res.setHeader('Content-Type', object.type);
@@ -245,6 +247,12 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
   router.get(/.*/, read);
   router.head(/.*/, read);
 
+  /** What the store answers for a key it does not hold, once nothing after it answered. */
+  const missing = (req: Request, res: Response) => {
+    if (req.method === 'HEAD') res.sendStatus(404);
+    else xmlError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
+  };
+
   const control = express.Router();
   control.get('/log', (_req, res) => res.json(requests));
   control.post('/fail', express.json(), (req, res) => {
@@ -258,6 +266,7 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
 
   return {
     router,
+    missing,
     control,
     reset,
     bucket,

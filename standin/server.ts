@@ -78,6 +78,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.disable('x-powered-by');
   // Object store: answers its own preflight and CORS headers, so it comes before the rest.
   app.use('/s3', objects.router);
+  app.use('/s3', objects.missing);
   app.use('/__standin/s3', objects.control);
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', '*');

@@ -8,7 +8,7 @@ import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Strings, storedFileUrl } from '../common/constants';
 import { fileKind } from '../common/fileKind';
 import { Fonts } from '../common/fonts';
-import { AudioPicture, MenuDotsIcon, PdfPicture } from '../common/components/icons';
+import { AudioFileIcon, MenuDotsIcon, PdfFileIcon } from '../common/components/icons';
 import { moderateScale } from '../common/scale';
 import { ImageComponent } from './ImageComponent';
 import { type ListedWork, markBadge, shownDate, subjectText, type Thumbnail, thumbnailOf } from './listingRules';
@@ -51,8 +51,8 @@ function ThumbnailBox({ thumbnail, variant }: { thumbnail: Thumbnail; variant: W
   const size = variant === 'classwork' ? THUMB * 0.9 : THUMB;
   return (
     <View style={[styles.thumb, styles.fileThumb]} testID="work-thumbnail" accessibilityLabel={thumbnail.kind === 'blank' ? 'File' : thumbnail.kind === 'audio' ? 'Audio' : 'PDF'}>
-      {thumbnail.kind === 'audio' && <AudioPicture size={moderateScale(size)} />}
-      {thumbnail.kind === 'pdf' && <PdfPicture size={moderateScale(size)} />}
+      {thumbnail.kind === 'audio' && <AudioFileIcon size={moderateScale(size)} />}
+      {thumbnail.kind === 'pdf' && <PdfFileIcon size={moderateScale(size)} />}
     </View>
   );
 }

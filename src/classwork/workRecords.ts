@@ -1,7 +1,7 @@
+import type { Id } from '../common/api';
 import { Session } from '../common/session';
 
-/** A server identifier: passed back as received, compared by value. */
-export type Id = number | string;
+export type { Id };
 
 /** One stored attachment, as the forms send it and as the server gives it back. */
 export interface AttachmentRef {

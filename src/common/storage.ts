@@ -1,3 +1,5 @@
+import type { SignatureV4 } from '@smithy/signature-v4';
+
 import { readFileBytes } from '../platform/fileBytes';
 import { showToast } from '../platform/toast';
 import { settings } from './settings';
@@ -155,12 +157,12 @@ function splitAddress(address: string): SplitAddress {
   return { protocol, hostname, port: port ? Number(port) : undefined, host: port ? `${hostname}:${port}` : hostname, path: path || '/' };
 }
 
-type Signer = { sign: (request: any) => Promise<{ headers: Record<string, string> }> };
+type Signer = Pick<SignatureV4, 'sign'>;
 let signerLoad: Promise<Signer> | undefined;
 
 /** The signer, loaded and made once (its code lives in a chunk of its own). */
 function loadSigner(): Promise<Signer> {
-  signerLoad ??= Promise.all([import('@smithy/signature-v4'), import('@aws-crypto/sha256-js')])
+  signerLoad ??= Promise.all([import('@smithy/signature-v4'), import('./sha256')])
     .then(([{ SignatureV4 }, { Sha256 }]) => {
       const signer = new SignatureV4({
         service: 's3',
@@ -171,7 +173,7 @@ function loadSigner(): Promise<Signer> {
         uriEscapePath: false,
         applyChecksum: false,
       });
-      return signer as Signer;
+      return signer;
     })
     .catch((error: unknown) => {
       signerLoad = undefined;
@@ -279,7 +281,8 @@ export async function uploadFiles(items: readonly UploadItem[], options: UploadO
     try {
       key = objectKey(item.folder, item.name);
       bytes = await readBytes(item, key);
-    } catch {
+    } catch (error) {
+      if (!(error instanceof UploadError)) console.warn((error as Error).message);
       fail();
       break;
     }

@@ -40,3 +40,26 @@ export async function requestStorageWrite(rationale: PermissionRationale): Promi
 export function openAppSettings(): void {
   Linking.openSettings().catch((error: Error) => console.warn('settings not opened:', error.message));
 }
+
+/**
+ * The media permissions a form with attachments checks on opening (Android): photos and videos
+ * from Android 13 on, shared storage before. The answers change nothing; the pickers ask again.
+ */
+export async function askMediaOnOpen(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  const { PERMISSIONS, RESULTS } = PermissionsAndroid;
+  const wanted =
+    typeof Platform.Version === 'number' && Platform.Version >= 33
+      ? [PERMISSIONS.READ_MEDIA_IMAGES, PERMISSIONS.READ_MEDIA_VIDEO]
+      : [PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE];
+  const held = await Promise.all(wanted.map((permission) => PermissionsAndroid.check(permission)));
+  if (held.every(Boolean)) return;
+  const answers = await PermissionsAndroid.requestMultiple(wanted);
+  if (Object.values(answers).some((answer) => answer !== RESULTS.GRANTED)) console.warn('media permissions not all granted');
+}
+
+/** Android asks for the microphone soon after a recording form opens; iOS asks when recording starts. */
+export async function askMicrophoneOnOpen(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await requestMicrophone();
+}

@@ -6,6 +6,7 @@ import { homeModule } from './home';
 import { leaveModule } from './leave';
 import { timetableModule } from './timetable';
 import { diaryModule } from './diary';
+import { workModule } from './work';
 
 // Each feature adds its module here.
-export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule];
+export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule];

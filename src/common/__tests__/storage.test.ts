@@ -3,6 +3,7 @@
  */
 import http from 'node:http';
 
+import { SEEDED } from '../../../standin/seedObjects';
 import { startStandIn, type StandIn } from '../../../standin/server';
 import { showToast } from '../../platform/toast';
 import { settings } from '../settings';
@@ -139,19 +140,57 @@ describe('one upload against the stand-in store', () => {
   });
 });
 
+describe('the stand-in store', () => {
+  it.each([
+    [SEEDED.classworkPhoto, 'image/png', '\x89PNG'],
+    [SEEDED.voiceNote, 'audio/wav', 'RIFF'],
+    [SEEDED.worksheet, 'application/pdf', '%PDF'],
+  ])('serves the seeded %s', async (key, type, magic) => {
+    const answer = await fetch(`${standIn.url}/s3/orvani-standin/${key}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(Buffer.from(await answer.arrayBuffer()).subarray(0, magic.length).toString('latin1')).toBe(magic);
+  });
+
+  it('answers a part of an object, and 404 for a key it does not hold', async () => {
+    const part = await fetch(`${standIn.url}/s3/orvani-standin/${SEEDED.worksheet}`, { headers: { Range: 'bytes=0-3' } });
+    expect(part.status).toBe(206);
+    expect(await part.text()).toBe('%PDF');
+    expect((await fetch(`${standIn.url}/s3/orvani-standin/uploads/document/none.pdf`, { method: 'HEAD' })).status).toBe(404);
+  });
+});
+
 describe('several files', () => {
-  it('keeps the records in pick order whatever order the uploads finish in', async () => {
-    // The second file is read at once; the first takes longer, so its upload finishes last.
-    mockReadFileBytes.mockImplementation(async (location) => bytes(location));
-    const items = ['one', 'two', 'three'].map((name) => ({
-      folder: 'uploads/gallery',
-      name: `${name}.jpg`,
-      contentType: 'image/jpeg',
-      location: name,
-    }));
-    const stored = await uploadFiles(items, { createBucket: true });
-    expect(stored?.map((s) => s.name)).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
-    expect(standIn.objects.log().filter((r) => r.key !== '').map((r) => r.status)).toEqual([200, 200, 200]);
+  it('keeps the records in pick order whatever order the uploads finish in, reading one file at a time', async () => {
+    const reads: string[] = [];
+    let reading = 0;
+    mockReadFileBytes.mockImplementation(async (location) => {
+      reading += 1;
+      expect(reading).toBe(1);
+      reads.push(location);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      reading -= 1;
+      return bytes(location);
+    });
+    // The first file's upload is held back, so it finishes last.
+    globalThis.fetch = (async (address: string, init?: RequestInit) => {
+      if (String(address).endsWith('/one.jpg')) await new Promise((resolve) => setTimeout(resolve, 400));
+      return nodeFetch(address, init);
+    }) as typeof fetch;
+    try {
+      const items = ['one', 'two', 'three'].map((name) => ({ folder: 'uploads/gallery', name: `${name}.jpg`, contentType: 'image/jpeg', location: name }));
+      const stored = await uploadFiles(items, { createBucket: true });
+      expect(stored?.map((s) => s.name)).toEqual(['one.jpg', 'two.jpg', 'three.jpg']);
+      expect(reads).toEqual(['one', 'two', 'three']);
+      const finished = standIn.objects.log().filter((r) => r.key !== '');
+      // The first file finished last.
+      expect(finished.map((r) => r.key).pop()).toBe('uploads/gallery/one.jpg');
+      expect(finished).toHaveLength(3);
+      // Each upload asked for the bucket first and went ahead on its refusal.
+      expect(standIn.objects.log().filter((r) => r.key === '').map((r) => r.status)).toEqual([409, 409, 409]);
+    } finally {
+      globalThis.fetch = nodeFetch as typeof fetch;
+    }
   });
 
   it('a failed upload: no records, one toast per failed file', async () => {
@@ -210,5 +249,22 @@ describe('names', () => {
     ['1700_x_voice_message.m4a', undefined, `inline;filename="1700_x_voice_message.m4a";filename*=UTF-8''1700_x_voice_message.m4a`],
   ])('disposition of %j picked as %j', (stored, picked, expected) => {
     expect(contentDisposition(stored, picked)).toBe(expected);
+  });
+});
+
+describe('the hash of the signer', () => {
+  // Known answers of SHA-256 and of HMAC-SHA256 (RFC 4231, cases 1 and 6).
+  const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+  it.each([
+    [undefined, '', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
+    [undefined, 'abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
+    [new Uint8Array(20).fill(0x0b), 'Hi There', 'b0344c61d8db38535ca8afceaf0bf12b881dc200c9833da726e9376c2e32cff7'],
+    [new Uint8Array(131).fill(0xaa), 'Test Using Larger Than Block-Size Key - Hash Key First', '60e431591ee0b67f0d8a26aacbf5b77f8e0bc6213728c5140546040f0ee37f54'],
+  ])('key %#: %j', async (key, text, digest) => {
+    const { Sha256 } = await import('../sha256');
+    const hash = new Sha256(key);
+    hash.update(text.slice(0, 3));
+    hash.update(new TextEncoder().encode(text.slice(3)));
+    expect(hex(await hash.digest())).toBe(digest);
   });
 });
