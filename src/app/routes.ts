@@ -33,7 +33,6 @@ export interface RouteEntry {
 
 // Parameters of routes whose screens are still to come; each screen's own props will take their place.
 type ReturnCallback = () => void;
-interface WorkFormParams { selectedHwId?: Id; returnvalue?: ReturnCallback | number }
 interface ExamFormParams { params?: ExamRecord; edit?: boolean }
 /** A record of the exam screens (schedule, result or weekly test), by its id. */
 interface ExamRecord { id?: Id }
@@ -75,9 +74,9 @@ export const ROUTES = {
   // Class work, homework and assignments
   ClassworkListing: { screen: lazyScreen(() => import('../classwork/ClassworkListing')), stacks: ['HomeStack', 'MoreScreenStack'] },
   HomeworkListing: { screen: lazyScreen(() => import('../classwork/HomeworkListing')), stacks: ['HomeStack', 'HomeworkStack'] },
-  AddHomeWork: { screen: comingScreen<WorkFormParams>(), stacks: ['root'], noSwipe: true },
-  AddAssignment: { screen: comingScreen<WorkFormParams | undefined>(), stacks: ['root'], noSwipe: true },
-  AddClasswork: { screen: comingScreen<WorkFormParams>(), stacks: ['root'], noSwipe: true },
+  AddHomeWork: { screen: lazyScreen(() => import('../classwork/AddHomeWork')), stacks: ['root'], noSwipe: true },
+  AddAssignment: { screen: lazyScreen(() => import('../classwork/AddAssignment')), stacks: ['root'], noSwipe: true },
+  AddClasswork: { screen: lazyScreen(() => import('../classwork/AddClasswork')), stacks: ['root'], noSwipe: true },
   DetailsScreen: { screen: comingScreen<{ item: WorkItem; type: WorkType }>(), stacks: ['root'] },
   // Exams, results and weekly tests
   AddExamDetails: { screen: comingScreen<ExamFormParams | undefined>(), stacks: ['root'], noSwipe: true },

@@ -1,4 +1,5 @@
 import { SELECT_CLASS, SELECT_TERM } from '../common/AcademicApi';
+import type { StringKey } from '../common/i18n';
 
 /** The three work forms. */
 export type FormKind = 'classwork' | 'homework' | 'assignment';
@@ -40,7 +41,7 @@ export const NO_MARKS = 'Please add marks';
  * The first check that fails, as the text of its toast (a key of the string tables, or a fixed
  * text), or null when all pass. The description is counted as typed, blanks included.
  */
-export function firstFailingCheck(kind: FormKind, entries: WorkEntries, t: (key: string) => string): string | null {
+export function firstFailingCheck(kind: FormKind, entries: WorkEntries, t: (key: StringKey) => string): string | null {
   if (!termChosen(entries.term)) return t('term');
   if (!classChosen(entries.classValue, entries.classID)) return t('selectclass');
   if (!subjectChosen(entries.subjectID)) return t('selectsubject');
@@ -129,7 +130,7 @@ export const refusalText = (message: unknown): string =>
   typeof message === 'string' && message !== '' ? message : 'Something went wrong';
 
 /** The form's title key and its operations' id name. */
-export const FORM_TEXTS: Record<FormKind, { title: string; idName: 'classworkID' | 'homeworkID' | 'assignmentID' }> = {
+export const FORM_TEXTS: Record<FormKind, { title: StringKey; idName: 'classworkID' | 'homeworkID' | 'assignmentID' }> = {
   classwork: { title: 'classwork', idName: 'classworkID' },
   homework: { title: 'homework', idName: 'homeworkID' },
   assignment: { title: 'assignment', idName: 'assignmentID' },
