@@ -38,7 +38,7 @@ const kindOfName = (name: string) => fileKind(null, name, { videoAsAudio: true }
 function ThumbnailBox({ thumbnail, variant }: { thumbnail: Thumbnail; variant: WorkVariant }): React.JSX.Element {
   if (thumbnail.kind === 'image') {
     return (
-      <View style={[styles.thumb, styles.photoThumb]} testID="work-thumbnail" accessibilityLabel="Photo">
+      <View style={[styles.thumb, styles.photoThumb]} testID="card-thumbnail" accessibilityLabel="Photo">
         {variant === 'assignment' ? (
           <Image source={{ uri: thumbnail.uri }} style={styles.photo} contentFit="cover" accessibilityIgnoresInvertColors />
         ) : (
@@ -50,7 +50,7 @@ function ThumbnailBox({ thumbnail, variant }: { thumbnail: Thumbnail; variant: W
   // The listing of class work draws its picture whole at nine tenths; the other fills the box.
   const size = variant === 'classwork' ? THUMB * 0.9 : THUMB;
   return (
-    <View style={[styles.thumb, styles.fileThumb]} testID="work-thumbnail" accessibilityLabel={thumbnail.kind === 'blank' ? 'File' : thumbnail.kind === 'audio' ? 'Audio' : 'PDF'}>
+    <View style={[styles.thumb, styles.fileThumb]} testID="card-thumbnail" accessibilityLabel={thumbnail.kind === 'blank' ? 'File' : thumbnail.kind === 'audio' ? 'Audio' : 'PDF'}>
       {thumbnail.kind === 'audio' && <AudioFileIcon size={moderateScale(size)} />}
       {thumbnail.kind === 'pdf' && <PdfFileIcon size={moderateScale(size)} />}
     </View>
