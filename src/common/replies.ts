@@ -37,3 +37,9 @@ export function replyShape<R extends ServerReply>(body: unknown, rule: OkRule = 
   const ok = rule === 'strict' ? reply.status === 200 : isOk(reply);
   return ok ? { kind: 'ok', reply } : { kind: 'refused', reply };
 }
+
+/** An HTTP refusal of the session itself (401 or 403): the server answered and will not serve this token. */
+export function isRefusedAccess(error: unknown): boolean {
+  const status = (error as { response?: { status?: unknown } } | null | undefined)?.response?.status;
+  return status === 401 || status === 403;
+}
