@@ -184,7 +184,8 @@ test.describe('class work', () => {
     await standin.script('getHomeworkList', { http: 429, body: { status: 429, message: 'Too many' } });
     await app.tab('Homework').click();
     await expect(page.getByText('Too Many Attempts, Please wait')).toBeVisible();
-    await expect(page.getByText('No Homework')).toBeVisible();
+    await expect(page.getByTestId('HomeworkListing').getByTestId('load-failure')).toBeVisible();
+    await expect(page.getByText('No Homework', { exact: true })).toHaveCount(0);
   });
 });
 

@@ -6,12 +6,15 @@ import { FlatList, type ListRenderItem, RefreshControl, StatusBar, Text, View } 
 import { AcademicApi } from '../common/AcademicApi';
 import { commonApi, isOk, type RequestBody, sessionFields } from '../common/api';
 import { CommonHeader } from '../common/components/CommonHeader';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { serverDate } from '../common/dates';
+import { listOf } from '../common/replies';
 import { ownTeacherId } from '../common/session';
 import { errorToast, ToastComponent } from '../common/feedback';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { usePickerToggle } from '../common/usePickerToggle';
 import { classworkType } from '../common/workTypes';
 import { DatePickerModal } from '../platform/datePicker';
@@ -33,9 +36,8 @@ import {
   dateLabelText,
   type ListedWork,
   ownsClasswork,
-  type PageAnswer,
 } from './listingRules';
-import { useWorkPages, type PageFetch } from './useWorkPages';
+import { type PageSource, useWorkPages } from './useWorkPages';
 import { WorkCard } from './WorkCard';
 import type { WorkItem } from './workRecords';
 
@@ -54,7 +56,7 @@ export default function ClassworkListing(): React.JSX.Element {
   const [filterOpen, setFilterOpen] = useState(false);
   const [menuFor, setMenuFor] = useState<WorkItem | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const deletes = useOneAtATime();
   const picker = usePickerToggle();
 
   // The latest filter and search day, for the next page asked for by the list.
@@ -64,14 +66,15 @@ export default function ClassworkListing(): React.JSX.Element {
   }, [filter, searchDay]);
 
   const fetchPage = useCallback(
-    (dateSearch: boolean, chosen: ClassFilterOption | null, day: string): PageFetch<WorkItem> =>
-      async (window) => {
+    (dateSearch: boolean, chosen: ClassFilterOption | null, day: string): PageSource<WorkItem> => ({
+      fetch: async (window) => {
         setOwn(await ownTeacherId());
         const session = await sessionFields();
         const body = classworkListBody(session, { ...window, dateSearch, searchDate: day, filter: chosen });
-        const reply = (await commonApi<ClassworkListReply>(body as unknown as RequestBody, 'getClassworkList')).data;
-        return (isOk(reply) ? { ok: true, list: reply.classworkList ?? [] } : { ok: false, message: reply?.message }) as PageAnswer<WorkItem>;
+        return commonApi<ClassworkListReply>(body as unknown as RequestBody, 'getClassworkList');
       },
+      read: (reply) => listOf((reply as ClassworkListReply).classworkList),
+    }),
     [],
   );
 
@@ -152,7 +155,6 @@ export default function ClassworkListing(): React.JSX.Element {
   const removeClasswork = async () => {
     if (!menuFor) return;
     const id = menuFor.Id;
-    setDeleting(true);
     try {
       const reply = (await ClassworkApi.deleteClassworkApi({ ...(await sessionFields()), classworkID: id })).data;
       closeMenu();
@@ -160,8 +162,6 @@ export default function ClassworkListing(): React.JSX.Element {
       ToastComponent(reply?.message, 'short');
     } catch (error) {
       errorToast(error);
-    } finally {
-      setDeleting(false);
     }
   };
 
@@ -178,6 +178,7 @@ export default function ClassworkListing(): React.JSX.Element {
     [own, openItem, openMenu],
   );
 
+  const deleting = deletes.running;
   const busy = pages.loading || deleting;
   const { entries, hasMore } = pages.state;
   const footer = hasMore && !busy && entries.length > 0;
@@ -205,7 +206,11 @@ export default function ClassworkListing(): React.JSX.Element {
           {...LISTING_WINDOW}
           onEndReached={onEndReached}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-          ListEmptyComponent={<EmptyText text="No Classwork Found" busy={busy} />}
+          ListEmptyComponent={
+            <ListEmpty failure={pages.failure} onRetry={() => tabselection()}>
+              <EmptyText text="No Classwork Found" busy={busy} />
+            </ListEmpty>
+          }
           ListFooterComponent={<PagingFooter shown={footer} />}
           testID="classwork-list"
         />
@@ -234,7 +239,7 @@ export default function ClassworkListing(): React.JSX.Element {
         busy={deleting}
         onEdit={onEdit}
         onAskDelete={() => setConfirming(true)}
-        onDelete={() => void removeClasswork()}
+        onDelete={() => void deletes.run(removeClasswork)}
         onClose={closeMenu}
       />
       <Loader isVisible={busy} />

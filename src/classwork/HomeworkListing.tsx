@@ -8,18 +8,21 @@ import { AcademicApi } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
+import { listOf } from '../common/replies';
 import { ownTeacherId, Session } from '../common/session';
 import { errorToast, ToastComponent } from '../common/feedback';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { usePickerToggle } from '../common/usePickerToggle';
 import { assignmentType, homeworkType } from '../common/workTypes';
 import { DatePickerModal } from '../platform/datePicker';
-import { HomeworkApi } from './HomeworkApi';
+import { type AssignmentListReply, HomeworkApi, type HomeworkListReply } from './HomeworkApi';
 import {
   AddButton,
   EmptyText,
@@ -36,11 +39,10 @@ import {
   dateLabelText,
   type ListedWork,
   ownsWork,
-  type PageAnswer,
   type WorkLoadSource,
   workListBody,
 } from './listingRules';
-import { type PageFetch, useWorkPages } from './useWorkPages';
+import { type PageSource, useWorkPages } from './useWorkPages';
 import { WorkCard } from './WorkCard';
 import type { WorkItem } from './workRecords';
 
@@ -82,7 +84,7 @@ export default function HomeworkListing(): React.JSX.Element {
   const [filterOpen, setFilterOpen] = useState(false);
   const [menuFor, setMenuFor] = useState<WorkItem | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const deletes = useOneAtATime();
   const picker = usePickerToggle();
 
   const latest = useRef({ tab, filter });
@@ -91,18 +93,16 @@ export default function HomeworkListing(): React.JSX.Element {
   }, [tab, filter]);
 
   const fetchPage = useCallback(
-    (which: WorkTab, source: WorkLoadSource, day: string, chosen: ClassFilterOption | null): PageFetch<WorkItem> =>
-      async (window) => {
+    (which: WorkTab, source: WorkLoadSource, day: string, chosen: ClassFilterOption | null): PageSource<WorkItem> => ({
+      fetch: async (window) => {
         setOwn(await ownTeacherId());
         const session = await sessionFields();
         const body = workListBody(session, { ...window, source, day, today: serverDate(), filter: chosen });
-        if (which === 1) {
-          const reply = (await HomeworkApi.getAssignmentListApi(body)).data;
-          return (isOk(reply) ? { ok: true, list: reply.assignmentList ?? [] } : { ok: false, message: reply?.message }) as PageAnswer<WorkItem>;
-        }
-        const reply = (await HomeworkApi.getHomeworkApi(body)).data;
-        return (isOk(reply) ? { ok: true, list: reply.homeworksList ?? [] } : { ok: false, message: reply?.message }) as PageAnswer<WorkItem>;
+        return which === 1 ? HomeworkApi.getAssignmentListApi(body) : HomeworkApi.getHomeworkApi(body);
       },
+      read: (reply) =>
+        listOf(which === 1 ? (reply as AssignmentListReply).assignmentList : (reply as HomeworkListReply).homeworksList),
+    }),
     [],
   );
 
@@ -205,7 +205,6 @@ export default function HomeworkListing(): React.JSX.Element {
   const deleteitem = async (which: WorkTab) => {
     if (!menuFor) return;
     const id = menuFor.Id;
-    setDeleting(true);
     try {
       const session = await sessionFields();
       const reply = (
@@ -218,8 +217,6 @@ export default function HomeworkListing(): React.JSX.Element {
       ToastComponent(reply?.message, 'short');
     } catch (error) {
       errorToast(error);
-    } finally {
-      setDeleting(false);
     }
   };
 
@@ -237,6 +234,7 @@ export default function HomeworkListing(): React.JSX.Element {
     [variant, own, openItem, openMenu],
   );
 
+  const deleting = deletes.running;
   const busy = pages.loading || deleting;
   const { entries, hasMore } = pages.state;
   const footer = hasMore && !busy && entries.length > 0;
@@ -269,7 +267,11 @@ export default function HomeworkListing(): React.JSX.Element {
           showsVerticalScrollIndicator={false}
           onEndReached={onEndReached}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-          ListEmptyComponent={<EmptyText text={tab === 1 ? 'No Assignment' : 'No Homework'} busy={busy} />}
+          ListEmptyComponent={
+            <ListEmpty failure={pages.failure} onRetry={() => tabselection(tab)}>
+              <EmptyText text={tab === 1 ? 'No Assignment' : 'No Homework'} busy={busy} />
+            </ListEmpty>
+          }
           ListFooterComponent={<PagingFooter shown={footer} />}
           testID="homework-list"
         />
@@ -298,7 +300,7 @@ export default function HomeworkListing(): React.JSX.Element {
         busy={deleting}
         onEdit={onEdit}
         onAskDelete={() => setConfirming(true)}
-        onDelete={() => void deleteitem(tab)}
+        onDelete={() => void deletes.run(() => deleteitem(tab))}
         onClose={closeMenu}
       />
       <Loader isVisible={busy} />

@@ -36,6 +36,7 @@ import { errorToast, ToastComponent } from '../common/feedback';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
 import { useLatestRequest } from '../common/useLatest';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { usePickerToggle } from '../common/usePickerToggle';
 import { showAlert } from '../platform/alert';
 import { DatePickerModal } from '../platform/datePicker';
@@ -87,7 +88,7 @@ function detailOf(kind: FormKind, body: Record<string, unknown>) {
   }
 }
 
-function save(kind: FormKind, editing: boolean, body: Record<string, unknown>) {
+function sendSave(kind: FormKind, editing: boolean, body: Record<string, unknown>) {
   switch (kind) {
     case 'classwork':
       return (editing ? ClassworkApi.updateClassworkApi : ClassworkApi.addClassworkApi)(body as unknown as ClassworkSaveBody);
@@ -129,8 +130,7 @@ export function WorkFormScreen({ kind, testID, params = {} }: { kind: FormKind; 
   // The edit chain's busy time (and the assignment form's first term list) apart from a save's, so
   // that no timer of the chain can lift the layer over a save.
   const [loading, setLoading] = useState(editing || kind === 'assignment');
-  const [saving, setSaving] = useState(false);
-  const submitting = useRef(false);
+  const saves = useOneAtATime();
 
   const remembered = useRef<{ classValue?: string; subjectID?: unknown }>({});
   const classLoads = useLatestRequest();
@@ -270,27 +270,11 @@ export function WorkFormScreen({ kind, testID, params = {} }: { kind: FormKind; 
 
   const picker = usePickerToggle(PICKER_REOPEN_MS);
 
-  const finishSave = (succeeded: boolean) => {
-    if (!succeeded) submitting.current = false;
-    setSaving(false);
-  };
-
-  /** Checks the entries, sends the attachment (kept or uploaded) and saves; one save per tap. */
-  const validateAndSave = async () => {
-    if (submitting.current) return;
-    const failing = firstFailingCheck(kind, { term, classValue, classID: ids.classID, subjectID, description, marks }, t);
-    if (failing !== null) {
-      ToastComponent(failing, 'short');
-      return;
-    }
-    submitting.current = true;
-    setSaving(true);
+  /** Sends the attachment (nothing, the kept entry or an upload), then the save; told as the form tells it. */
+  const save = async () => {
     const sent = await attachment.send();
-    if (!sent.ok) {
-      // The upload told its failure; every entry and the attachment stay for another try.
-      finishSave(false);
-      return;
-    }
+    // A failed upload was told by the upload; every entry and the attachment stay for another try.
+    if (!sent.ok) return;
     const body = saveBody(kind, {
       session: await sessionFields(),
       classID: ids.classID,
@@ -305,14 +289,12 @@ export function WorkFormScreen({ kind, testID, params = {} }: { kind: FormKind; 
     });
     let reply: ServerReply | undefined;
     try {
-      reply = (await save(kind, editing, body)).data;
+      reply = (await sendSave(kind, editing, body)).data;
     } catch (error) {
-      finishSave(false);
       errorToast(error);
       return;
     }
     if (!isOk(reply)) {
-      finishSave(false);
       ToastComponent(refusalText(reply?.message), 'short');
       return;
     }
@@ -320,14 +302,26 @@ export function WorkFormScreen({ kind, testID, params = {} }: { kind: FormKind; 
     for (const step of successSteps(kind, editing)) {
       if (step === 'alert') showAlert(message);
       else if (step === 'toast') ToastComponent(message, 'short');
-      else if (step === 'busyOff') finishSave(true);
       else if (step === 'returnvalue') {
         if (typeof params.returnvalue === 'function') params.returnvalue();
-      } else if (navigation.canGoBack()) navigation.goBack();
+      } else if (step === 'close' && navigation.canGoBack()) navigation.goBack();
     }
   };
 
-  const busy = loading || saving;
+  /**
+   * The action button: the checks in order; once they pass, the busy layer stays up from before any
+   * upload until the save has been answered, and a second tap meanwhile does nothing.
+   */
+  const onAction = () => {
+    const failing = firstFailingCheck(kind, { term, classValue, classID: ids.classID, subjectID, description, marks }, t);
+    if (failing !== null) {
+      ToastComponent(failing, 'short');
+      return;
+    }
+    void saves.run(save);
+  };
+
+  const busy = loading || saves.running;
   const termOk = termChosen(term);
   const classOk = classChosen(classValue, ids.classID);
 
@@ -406,7 +400,7 @@ export function WorkFormScreen({ kind, testID, params = {} }: { kind: FormKind; 
           </Pressable>
           <ButtonComponent
             text={editing ? t('update') : t('add')}
-            onPress={() => void validateAndSave()}
+            onPress={onAction}
             disabled={busy}
             style={styles.action}
           />

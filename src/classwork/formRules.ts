@@ -116,13 +116,13 @@ export function saveBody(kind: FormKind, fields: SaveCommon): Record<string, unk
   }
 }
 
-/** What a form does after its save was answered with success, step by step. */
-export type SuccessStep = 'alert' | 'toast' | 'busyOff' | 'returnvalue' | 'close';
+/** What a form does after its save was answered with success, step by step (the busy layer goes with the form). */
+export type SuccessStep = 'alert' | 'toast' | 'returnvalue' | 'close';
 
 export function successSteps(kind: FormKind, editing: boolean): SuccessStep[] {
-  if (kind === 'classwork') return ['alert', 'busyOff', 'returnvalue', 'close'];
-  if (kind === 'homework') return editing ? ['toast', 'busyOff', 'close'] : ['busyOff', 'close', 'alert'];
-  return editing ? ['busyOff', 'toast', 'close'] : ['busyOff', 'close', 'toast'];
+  if (kind === 'classwork') return ['alert', 'returnvalue', 'close'];
+  if (kind === 'homework') return editing ? ['toast', 'close'] : ['close', 'alert'];
+  return editing ? ['toast', 'close'] : ['close', 'toast'];
 }
 
 /** The toast of a refused save: the server's message when it gave one. */

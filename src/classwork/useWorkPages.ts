@@ -1,33 +1,30 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatestRequest } from '../common/useLatest';
-import { errorToast, ToastComponent } from '../common/feedback';
-import {
-  emptyPages,
-  landPage,
-  type ListedWork,
-  type PageAnswer,
-  type PageAsk,
-  type PageState,
-  type PageWindow,
-  pageWindow,
-  withoutEntry,
-} from './listingRules';
+import type { ServerReply } from '../common/api';
+import { ToastComponent } from '../common/feedback';
+import { useLoad } from '../common/useLoad';
+import { emptyPages, landPage, type ListedWork, type PageAsk, type PageState, type PageWindow, pageWindow, withoutEntry } from './listingRules';
 
-/** Asks the server for one page; rejects when no answer came. */
-export type PageFetch<T> = (window: PageWindow) => Promise<PageAnswer<T>>;
+/** Where a page comes from: the request for a window of entries, and the entries of its reply. */
+export interface PageSource<T> {
+  fetch: (window: PageWindow) => Promise<{ data: ServerReply }>;
+  /** The page's entries (`listOf`, so a list that is not a list fails the load). */
+  read: (reply: ServerReply) => T[];
+}
 
 export interface WorkPages<T> {
   state: PageState<T>;
   /** A load that is not silent is running. */
   loading: boolean;
+  /** The failure line of the last load, or null. */
+  failure: string | null;
   /**
    * Loads a page. Only the load begun last may land: the answer of an earlier one (another tab,
-   * filter, day or a refresh since) is dropped. Resolves true when this load landed.
+   * filter, day or a refresh since) is dropped.
    */
-  load: (ask: PageAsk, fetch: PageFetch<T>, silent?: boolean) => Promise<boolean>;
+  load: (ask: PageAsk, source: PageSource<T>, silent?: boolean) => Promise<void>;
   /** Loads the next page silently when another may exist and none is on its way. */
-  loadMore: (fetch: PageFetch<T>) => void;
+  loadMore: (source: PageSource<T>) => void;
   /** Empties the shown entries at once. */
   clear: () => void;
   /** Takes a deleted entry out of the list; later pages start that much earlier. */
@@ -37,16 +34,17 @@ export interface WorkPages<T> {
 }
 
 /**
- * The paging of a work listing: pages of ten (a date search: one load of up to 100), a page that
- * was not found ends the paging, a failed load empties the list (and is told when `toastFailures`).
+ * The paging of a work listing, on the screens' load hook: pages of ten (a date search: one load of up
+ * to 100); a refused first page empties the list and shows the server's message, a refused later page
+ * ends the paging; a failed load empties the list and shows its failure line (and a toast when
+ * `toastFailures`).
  */
 export function useWorkPages<T extends ListedWork>({ toastFailures }: { toastFailures: boolean }): WorkPages<T> {
-  const loads = useLatestRequest();
+  // The listings open busy: their first load starts when they gain focus.
+  const loader = useLoad(true);
+  const { run, drop } = loader;
   const [state, setState] = useState<PageState<T>>(emptyPages);
   const current = useRef(state);
-  // The listings open with the busy indicator up: their first load starts when they gain focus.
-  const [loading, setLoading] = useState(true);
-  const loadingRef = useRef(true);
   const moreOnItsWay = useRef(false);
 
   const update = useCallback((next: (previous: PageState<T>) => PageState<T>) => {
@@ -54,52 +52,44 @@ export function useWorkPages<T extends ListedWork>({ toastFailures }: { toastFai
     setState(current.current);
   }, []);
 
-  const setBusy = (value: boolean) => {
-    loadingRef.current = value;
-    setLoading(value);
-  };
-
   const load = useCallback(
-    async (ask: PageAsk, fetch: PageFetch<T>, silent = false): Promise<boolean> => {
-      const token = loads.begin();
+    async (ask: PageAsk, source: PageSource<T>, silent = false): Promise<void> => {
       moreOnItsWay.current = silent;
-      if (!silent) setBusy(true);
-      let answer: PageAnswer<T>;
-      let error: unknown;
-      try {
-        answer = await fetch(pageWindow(ask, ask.page === 0 ? 0 : current.current.deleted));
-      } catch (caught) {
-        error = caught;
-        answer = { failed: true };
-      }
-      if (!loads.isCurrent(token)) return false;
-      moreOnItsWay.current = false;
-      update((previous) => landPage(previous, ask, answer));
-      setBusy(false);
-      if ('failed' in answer) {
-        if (toastFailures) errorToast(error);
-      }
-      else if (!answer.ok && ask.page === 0) ToastComponent(answer.message, 'short');
-      return true;
+      const window = pageWindow(ask, ask.page === 0 ? 0 : current.current.deleted);
+      const outcome = await run(() => source.fetch(window), {
+        showBusy: !silent,
+        quiet: !toastFailures,
+        ok: (reply) => {
+          const list = source.read(reply);
+          update((previous) => landPage(previous, ask, { ok: true, list }));
+        },
+        refused: (reply) => {
+          update((previous) => landPage(previous, ask, { ok: false }));
+          if (ask.page === 0) ToastComponent(reply.message, 'short');
+        },
+        failed: () => update((previous) => landPage(previous, ask, { failed: true })),
+      });
+      if (outcome !== 'stale') moreOnItsWay.current = false;
     },
-    [loads, update, toastFailures],
+    [run, update, toastFailures],
   );
 
+  const loading = loader.busy;
   const loadMore = useCallback(
-    (fetch: PageFetch<T>) => {
+    (source: PageSource<T>) => {
       const { hasMore, entries, page } = current.current;
-      if (!hasMore || loadingRef.current || entries.length === 0 || moreOnItsWay.current) return;
-      void load({ dateSearch: false, page }, fetch, true);
+      if (!hasMore || loading || entries.length === 0 || moreOnItsWay.current) return;
+      void load({ dateSearch: false, page }, source, true);
     },
-    [load],
+    [load, loading],
   );
 
   const clear = useCallback(() => update((previous) => ({ ...previous, entries: [] })), [update]);
   const remove = useCallback((id: unknown) => update((previous) => withoutEntry(previous, id)), [update]);
-  const drop = useCallback(() => {
-    loads.drop();
+  const dropAll = useCallback(() => {
+    drop();
     moreOnItsWay.current = false;
-  }, [loads]);
+  }, [drop]);
 
-  return { state, loading, load, loadMore, clear, remove, drop };
+  return { state, loading, failure: loader.failure, load, loadMore, clear, remove, drop: dropAll };
 }

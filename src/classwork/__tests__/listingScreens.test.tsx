@@ -222,8 +222,14 @@ describe('class work listing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle();
     expect(listCall.mock.calls[1][0]).toMatchObject({ isDateSearch: '0', class_id: 11, section_id: 21 });
-    expect(screen.getByText('No Classwork Found')).toBeTruthy();
+    // The list is emptied; the failure reads as a failure with a retry, never as "no class work".
+    expect(screen.queryByTestId('work-1')).toBeNull();
+    expect(screen.getByTestId('load-failure')).toHaveTextContent(/Network Error/);
+    expect(screen.queryByText('No Classwork Found')).toBeNull();
     expect(toasts()).toEqual(['Please select class']);
+    listCall.mockResolvedValueOnce(reply({ status: 200, classworkList: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('No Classwork Found');
   });
 });
 
@@ -310,7 +316,8 @@ describe('homework and assignment listing', () => {
     expect(mockNavigation.push).toHaveBeenCalledWith('NotificationList');
     hw.getAssignmentListApi.mockRejectedValueOnce(Object.assign(new Error('x'), { response: { status: 500, data: { message: 'Server down' } } }));
     fireEvent.press(screen.getByRole('tab', { name: 'Assignment' }));
-    await screen.findByText('No Assignment');
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByText('No Assignment')).toBeNull();
     expect(toasts()).toEqual(['No homework found', 'Server down']);
   });
 });
