@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import type { ObjectStoreRequest, ScriptedFailure, StoredEntry } from '../standin/objectStore';
 import { type LoggedRequest, type StandIn, startStandIn } from '../standin/server';
 
 /** The chromium to drive: $CHROMIUM_PATH, else the one on PATH. */
@@ -50,6 +51,21 @@ export class StandInControl {
   /** Requests received for one operation, oldest first. */
   async requests(operation: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((entry) => entry.path === operation);
+  }
+
+  /** Object uploads the store received, oldest first (bucket requests left out). */
+  uploads(): ObjectStoreRequest[] {
+    return this.server.objects.log().filter((entry) => entry.key !== '');
+  }
+
+  /** A stored object by key ("uploads/voicenote/…"): bytes, type and disposition. */
+  stored(key: string): StoredEntry | undefined {
+    return this.server.objects.get(key);
+  }
+
+  /** Makes the store refuse uploads of a key or prefix ("uploads/gallery/"), 500 unless told. */
+  failUploads(failure: ScriptedFailure): void {
+    this.server.objects.fail(failure);
   }
 
   async script(operation: string, reply: { http?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {

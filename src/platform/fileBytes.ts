@@ -17,3 +17,6 @@ export async function readFileBytes(location: string): Promise<Uint8Array> {
 export async function readFileText(location: string): Promise<string> {
   return open(location).text();
 }
+
+/** Lets go of a picked or recorded file's location once nothing shows or sends it (nothing to do on phones). */
+export function releaseLocation(_location: string): void {}

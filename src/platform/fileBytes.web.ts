@@ -14,3 +14,8 @@ export async function readFileBytes(location: string): Promise<Uint8Array> {
 export async function readFileText(location: string): Promise<string> {
   return (await fetchLocal(location)).text();
 }
+
+/** Lets go of a blob address made for a picked or recorded file once nothing shows or sends it. */
+export function releaseLocation(location: string): void {
+  if (location.startsWith('blob:')) URL.revokeObjectURL(location);
+}

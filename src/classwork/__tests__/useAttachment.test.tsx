@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { uploadFiles } from '../../common/storage';
 import { showAlert } from '../../platform/alert';
-import { readFileBytes } from '../../platform/fileBytes';
+import { readFileBytes, releaseLocation } from '../../platform/fileBytes';
 import { pickDocuments, pickFromCamera, pickFromLibrary, type PickResult } from '../../platform/filePicker';
 import { requestMicrophone } from '../../platform/permissions';
 import { showToast } from '../../platform/toast';
@@ -13,7 +13,7 @@ import { useAttachment } from '../attachments/useAttachment';
 jest.mock('../../common/settings', () => ({ settings: { s3_baseurl: 'https://cdn.test/' } }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/fileBytes', () => ({ readFileBytes: jest.fn() }));
+jest.mock('../../platform/fileBytes', () => ({ readFileBytes: jest.fn(), releaseLocation: jest.fn() }));
 jest.mock('../../platform/filePicker', () => ({ pickFromCamera: jest.fn(), pickFromLibrary: jest.fn(), pickDocuments: jest.fn() }));
 jest.mock('../../platform/permissions', () => ({
   requestMicrophone: jest.fn(async () => true),
@@ -96,6 +96,15 @@ describe('picking photos', () => {
     act(() => result.current.dismissChooser());
     expect(result.current.face).toBe('recorder');
     expect(result.current.state).toEqual(before);
+  });
+
+  it('a replaced photo is let go, the one shown is kept', async () => {
+    const { result, unmount } = await withPhoto();
+    jest.mocked(pickFromLibrary).mockResolvedValue(picked('second.jpg', 'image/jpeg'));
+    await act(() => result.current.pickFromGallery());
+    expect(jest.mocked(releaseLocation).mock.calls.map(([location]) => location).filter(Boolean)).toEqual(['blob:test/IMG 1.PNG']);
+    unmount();
+    expect(releaseLocation).toHaveBeenLastCalledWith('blob:test/second.jpg');
   });
 
   it('a pick overtaken by a removal is dropped', async () => {

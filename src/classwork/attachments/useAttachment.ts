@@ -7,7 +7,7 @@ import { useLatestRequest } from '../../common/useLatest';
 import { AlertComponent, errorToast, ToastComponent } from '../../common/feedback';
 import { requestMicrophonePermission, ShowCommonOpenSettingsAlert, ShowOpenSettingsAlert } from '../../common/permissionPrompts';
 import { showAlert } from '../../platform/alert';
-import { readFileBytes } from '../../platform/fileBytes';
+import { readFileBytes, releaseLocation } from '../../platform/fileBytes';
 import { pickDocuments, pickFromCamera, pickFromLibrary, type PickedFile, type PickResult } from '../../platform/filePicker';
 import { askMediaOnOpen, askMicrophoneOnOpen } from '../../platform/permissions';
 import { useVoiceRecorder, type VoiceRecording } from '../../platform/voiceRecorder';
@@ -115,6 +115,10 @@ export function useAttachment(form: WorkForm): Attachment {
     return () => clearTimeout(timer);
   }, []);
 
+  // A picked or recorded file no longer chosen (replaced, removed, or the form closed) is let go.
+  const location = state.location;
+  useEffect(() => () => releaseLocation(location), [location]);
+
   // While the recorder runs, the timer follows its position; at rest it shows what was last set.
   const shownTimer = recorder.isRecording ? timerText(recorder.positionMs) : timer;
 
@@ -125,12 +129,18 @@ export function useAttachment(form: WorkForm): Attachment {
     setState((current) => ({ ...NO_ATTACHMENT, kept: current.kept }));
   }, []);
 
+  /** Throws away the voice note recorded in the panel and not added. */
+  const dropPending = useCallback(() => {
+    if (pending.current) releaseLocation(pending.current.location);
+    pending.current = null;
+  }, []);
+
   const resetRecorder = useCallback(() => {
     void recorder.discard().catch(() => undefined);
-    pending.current = null;
+    dropPending();
     setRecordingMark(false);
     setTimer(TIMER_AT_REST);
-  }, [recorder, setTimer]);
+  }, [dropPending, recorder, setTimer]);
 
   const close = useCallback(() => {
     resetRecorder();
@@ -148,7 +158,10 @@ export function useAttachment(form: WorkForm): Attachment {
       setBusy(true);
       const result = await pick();
       setBusy(false);
-      if (!picks.isCurrent(token)) return;
+      if (!picks.isCurrent(token)) {
+        if (result.status === 'picked') result.files.forEach((file) => releaseLocation(file.location));
+        return;
+      }
       switch (result.status) {
         case 'cancelled':
           close();
@@ -167,6 +180,7 @@ export function useAttachment(form: WorkForm): Attachment {
       }
       const [file] = result.files;
       if (overLimit(file.size, PHOTO_LIMIT_MB)) {
+        releaseLocation(file.location);
         AlertComponent(PHOTO_TOO_LARGE);
         return;
       }
@@ -192,22 +206,23 @@ export function useAttachment(form: WorkForm): Attachment {
       ShowOpenSettingsAlert(t);
       return;
     }
-    pending.current = null;
+    dropPending();
     setTimer(TIMER_AT_REST);
     setFace('recorder');
-  }, [setTimer, t]);
+  }, [dropPending, setTimer, t]);
 
   /** Stops the recorder and keeps what it recorded (nothing changes when it was not recording). */
   const stopAndKeep = useCallback(async (): Promise<string> => {
     const note = await recorder.stop().catch(() => null);
     if (note) {
+      dropPending();
       pending.current = note;
       const text = timerText(note.durationMs);
       setTimer(text);
       return text;
     }
     return timerRef.current;
-  }, [recorder, setTimer]);
+  }, [dropPending, recorder, setTimer]);
 
   const toggleRecording = useCallback(async () => {
     if (recordingMark) {
@@ -216,7 +231,7 @@ export function useAttachment(form: WorkForm): Attachment {
       return;
     }
     await recorder.discard().catch(() => undefined);
-    pending.current = null;
+    dropPending();
     setRecordingMark(true);
     setTimer(TIMER_AT_REST);
     try {
@@ -229,7 +244,7 @@ export function useAttachment(form: WorkForm): Attachment {
         setTimer(TIMER_AT_REST);
       }, 500);
     }
-  }, [recorder, recordingMark, setTimer, stopAndKeep, t]);
+  }, [dropPending, recorder, recordingMark, setTimer, stopAndKeep, t]);
 
   const addRecording = useCallback(async () => {
     const length = await stopAndKeep();
@@ -238,7 +253,7 @@ export function useAttachment(form: WorkForm): Attachment {
     if (!note || tooShort(length)) {
       // A voice note under 5 seconds is not kept, and it leaves the form without an attachment.
       ToastComponent(t('audio_limit_validate'), 'short');
-      pending.current = null;
+      dropPending();
       clear();
       return;
     }
@@ -247,7 +262,7 @@ export function useAttachment(form: WorkForm): Attachment {
     pending.current = null;
     setFace('closed');
     setTimer(TIMER_AT_REST);
-  }, [clear, replace, setTimer, stopAndKeep, t]);
+  }, [clear, dropPending, replace, setTimer, stopAndKeep, t]);
 
   const cancelRecording = useCallback(async () => {
     const atTap = shownTimer;
@@ -271,6 +286,7 @@ export function useAttachment(form: WorkForm): Attachment {
       const type = documentType(file);
       const isAudio = fileKind(type, file.name) === 'audio';
       if (overLimit(file.size, isAudio ? AUDIO_LIMIT_MB : DOCUMENT_LIMIT_MB)) {
+        releaseLocation(file.location);
         AlertComponent(isAudio ? AUDIO_TOO_LARGE : DOCUMENT_TOO_LARGE);
         return;
       }
@@ -280,10 +296,14 @@ export function useAttachment(form: WorkForm): Attachment {
         try {
           await readFileBytes(file.location);
         } catch (error) {
+          releaseLocation(file.location);
           if (picks.isCurrent(token)) errorToast(error);
           return;
         }
-        if (!picks.isCurrent(token)) return;
+        if (!picks.isCurrent(token)) {
+          releaseLocation(file.location);
+          return;
+        }
       }
       replace(next);
     } finally {
