@@ -8,6 +8,7 @@ import { serverDate } from '../../common/dates';
 import { Session } from '../../common/session';
 import { uploadFiles } from '../../common/storage';
 import { showAlert } from '../../platform/alert';
+import { DatePickerModal } from '../../platform/datePicker';
 import { pickFromLibrary } from '../../platform/filePicker';
 import { showToast } from '../../platform/toast';
 import AddAssignment from '../AddAssignment';
@@ -293,6 +294,9 @@ describe('editing', () => {
       [32, true],
     ]);
     expect(screen.getByTestId('form-date')).toHaveTextContent('10 Jan 2026');
+    // A past day of the item stays; the picker offers no day before today.
+    const picker = screen.UNSAFE_getByType(DatePickerModal).props;
+    expect([serverDate(picker.value), serverDate(picker.minimumDate), picker.maximumDate]).toEqual(['2026-01-10', serverDate(), undefined]);
     if (kind === 'assignment') expect(screen.getByLabelText('Marks').props.value).toBe('20');
     FORMS[kind].update().mockResolvedValueOnce(reply({ status: 200, message: 'Updated' }));
     press('Update');

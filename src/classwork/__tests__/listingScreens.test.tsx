@@ -38,8 +38,9 @@ jest.mock('../../platform/datePicker', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    DatePickerModal: ({ visible, onConfirm }: { visible: boolean; onConfirm: (day: Date) => void }) =>
-      visible
+    DatePickerModal: ({ visible, onConfirm, maximumDate }: { visible: boolean; onConfirm: (day: Date) => void; maximumDate?: Date }) =>
+      // The listings offer no day after today.
+      visible && maximumDate && maximumDate.toDateString() === new Date().toDateString()
         ? createElement(Pressable, { accessibilityRole: 'button', onPress: () => onConfirm(mockPickedDay) }, createElement(Text, null, 'Confirm'))
         : null,
   };
