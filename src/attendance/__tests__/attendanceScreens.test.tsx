@@ -2,14 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import '../../common/i18n';
-import { serverDate } from '../../common/dates';
 import { downloadCSV, downloadPDF } from '../../common/export';
 import { Session } from '../../common/session';
 import { showToast } from '../../platform/toast';
 import AttendanceAddScreen from '../AttendanceAddScreen';
 import { AttendanceApi } from '../AttendanceApi';
 import type { AttendanceDetail, AttendanceStudent } from '../attendanceRecords';
-import AttendanceUpdateScreen from '../AttendanceUpdateScreen';
 import AttendanceViewScreen from '../AttendanceViewScreen';
 import { STUDENT_LIST_WINDOW, STUDENT_ROW_HEIGHT } from '../StudentMarkRow';
 
@@ -72,10 +70,6 @@ jest.mock('../StudentMarkRow', () => {
 const api = AttendanceApi as unknown as Record<keyof typeof AttendanceApi, jest.Mock>;
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const reply = (data: unknown) => ({ data });
-const httpError = (status: number, message?: string) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data: message === undefined ? {} : { message } },
-  });
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -223,51 +217,7 @@ const summaryVIA = {
   isGroupAttendance: false,
 };
 
-describe('updating a session', () => {
-  const checked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
-
-  it('a late forenoon answer after the switch to the afternoon never fills the list', async () => {
-    mockParams = { data: summaryVIA, date: serverDate() };
-    const forenoon = deferred<unknown>();
-    const afternoon = deferred<unknown>();
-    api.getAttendanceDetailsListApi.mockImplementation(({ sessionType }: { sessionType: number }) =>
-      sessionType === 1 ? forenoon.promise : afternoon.promise,
-    );
-    render(<AttendanceUpdateScreen route={{ params: mockParams }} />);
-    await settle();
-    fireEvent.press(screen.getByRole('switch', { name: 'Session' }));
-    await settle();
-    afternoon.resolve(reply({ status: 200, attendanceDetailsList: [detail(1, 1, 0), detail(2, 0, 1)] }));
-    await settle();
-    forenoon.resolve(reply({ status: 200, attendanceDetailsList: [detail(1, 1, 1), detail(2, 1, 1)] }));
-    await settle();
-    expect([checked('Pupil 1'), checked('Pupil 2')]).toEqual([false, true]);
-
-    api.addClasswiseAttendanceApi.mockResolvedValue(reply({ status: 200 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
-    expect(api.addClasswiseAttendanceApi).toHaveBeenCalledWith(
-      expect.objectContaining({ studentID: '2', ODStudentID: '', LeaveStudentID: '', sessionType: 0 }),
-    );
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['a refusal of any status shows its message', async () => reply({ status: 401, message: 'Not your class' }), 'Not your class'],
-    ['a failed save shows errorToast', async () => Promise.reject(httpError(500, 'Server down')), 'Server down'],
-  ])('%s and stays', async (_name, save, text) => {
-    mockParams = { data: summaryVIA, date: serverDate() };
-    api.getAttendanceDetailsListApi.mockResolvedValue(reply({ status: 200, attendanceDetailsList: [detail(1, 1, 1)] }));
-    api.addClasswiseAttendanceApi.mockImplementation(save);
-    render(<AttendanceUpdateScreen route={{ params: mockParams }} />);
-    await screen.findByRole('checkbox', { name: 'Pupil 1' });
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
-    expect(toasts()).toEqual([text]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-  });
-});
-
+// Updating a session, on the screen kit: attendanceUpdate.test.tsx.
 describe('exporting the day', () => {
   async function openDay() {
     mockParams = { data: summaryVIA, date: '2025-03-04' };
