@@ -8,6 +8,7 @@ import { timetableModule } from './timetable';
 import { diaryModule } from './diary';
 import { examTermsModule } from './examTerms';
 import { classSubjectsModule } from './classSubjects';
+import { examScheduleModule } from './examSchedule';
 
 // Each feature adds its module here.
-export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, examTermsModule, classSubjectsModule];
+export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, examTermsModule, classSubjectsModule, examScheduleModule];

@@ -1,0 +1,84 @@
+import type { AxiosResponse } from 'axios';
+
+import { authorisedPost, commonApi, type RequestBody, type ServerReply } from '../common/api';
+
+/** A class record of a scheduled exam (an element of `examwiseClassList`). */
+export interface ExamClassRecord {
+  Subject_name?: string;
+  Alt_name?: string;
+  Section?: string;
+  Description?: string;
+  [field: string]: unknown;
+}
+
+/** A scheduled exam as the lists give it (an element of `upcomingExamsList` or `examsHistoryList`). */
+export interface ExamScheduleItem {
+  Examschedule_id?: number | string;
+  Exam_title?: string;
+  School_name?: string;
+  /** Exam type id: 2 is an online exam. */
+  Exam_type?: number | string;
+  /** "an" for the afternoon; anything else is the forenoon. */
+  Exam_duration?: string;
+  /** The exam's day, a date text. */
+  Exam_date?: string;
+  /** The entry's class records; only the first is used. */
+  examwiseClassList?: ExamClassRecord[];
+  [field: string]: unknown;
+}
+
+/**
+ * A scheduled exam with its first class record laid over it, as the form and the detail screen
+ * read it: `Term_id`, `Class_id`, `section_id`, `Subject_id`, `Evaluation_type`, `Min_mark`,
+ * `Max_mark` and the shown fields all at the top level.
+ */
+export interface ExamScheduleEntry extends ExamScheduleItem, ExamClassRecord {
+  Term_id?: number | string;
+  Class_id?: number | string;
+  section_id?: number | string;
+  Subject_id?: number | string;
+  /** "mark" or "grade". */
+  Evaluation_type?: string;
+  Min_mark?: number | string;
+  Max_mark?: number | string;
+}
+
+/** An exam type (an element of `examTypeList`). */
+export interface ExamType {
+  Id: number | string;
+  Name: string;
+  [field: string]: unknown;
+}
+
+export interface UpcomingExamsReply extends ServerReply {
+  upcomingExamsList?: ExamScheduleItem[];
+}
+export interface ExamsHistoryReply extends ServerReply {
+  examsHistoryList?: ExamScheduleItem[];
+}
+export interface ExamTypeReply extends ServerReply {
+  examTypeList?: ExamType[];
+}
+export interface AddExamsReply extends ServerReply {
+  /** The subject the server refused. */
+  subject_id?: number | string;
+}
+
+/**
+ * The exam schedule operations. Each posts the caller's body as given and hands back the reply
+ * whatever its `status`; a failed request rejects after the too-many-requests check. The exam
+ * types are a common look-up with its 10 s limit; the rest wait as long as the server takes.
+ */
+export const ExamScheduleApi = {
+  getUpcomingExamsListApi: (body: RequestBody): Promise<AxiosResponse<UpcomingExamsReply>> =>
+    authorisedPost<UpcomingExamsReply>('getUpcomingExamsList', body),
+  getExamsHistoryListApi: (body: RequestBody): Promise<AxiosResponse<ExamsHistoryReply>> =>
+    authorisedPost<ExamsHistoryReply>('getExamsHistoryList', body),
+  deleteExamScheduleApi: (body: RequestBody): Promise<AxiosResponse<ServerReply>> =>
+    authorisedPost<ServerReply>('deleteExamSchedule', body),
+  getExamTypeApi: (body: RequestBody): Promise<AxiosResponse<ExamTypeReply>> => commonApi<ExamTypeReply>(body, 'getExamType'),
+  addExambyOneshortApi: (body: RequestBody): Promise<AxiosResponse<AddExamsReply>> =>
+    authorisedPost<AddExamsReply>('addExambyOneshort', body),
+  updateExamByClassApi: (body: RequestBody): Promise<AxiosResponse<ServerReply>> =>
+    authorisedPost<ServerReply>('updateExamByClass', body),
+};
