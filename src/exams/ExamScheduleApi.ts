@@ -39,8 +39,8 @@ export interface ExamScheduleEntry extends ExamScheduleItem, ExamClassRecord {
   Subject_id?: number | string;
   /** "mark" or "grade". */
   Evaluation_type?: string;
-  Min_mark?: number | string;
-  Max_mark?: number | string;
+  Min_mark?: number | string | null;
+  Max_mark?: number | string | null;
 }
 
 /** An exam type (an element of `examTypeList`). */

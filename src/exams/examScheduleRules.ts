@@ -46,12 +46,16 @@ export function scheduleEntry(item: ExamScheduleItem): ExamScheduleEntry {
 }
 
 /**
- * The calendar day of a date text in the phone's time zone, as "YYYY-MM-DD": a date alone is that
- * day; a date-time is the day it falls on here. Undefined when the text is no date.
+ * The calendar day of an exam's date text, as "YYYY-MM-DD": a date alone is that day, and so is
+ * the day at midnight UTC (the form in which the app sends exam days); any other date-time is the
+ * day it falls on in the phone's time zone. Undefined when the text is no date.
  */
 export function calendarDay(value: unknown): string | undefined {
   if (!isText(value) && typeof value !== 'number') return undefined;
-  if (isText(value) && /^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+  if (isText(value)) {
+    const day = /^(\d{4}-\d{2}-\d{2})(T00:00(:00(\.0+)?)?Z)?$/.exec(value);
+    if (day) return day[1];
+  }
   const day = dayjs(value);
   return day.isValid() ? day.format('YYYY-MM-DD') : undefined;
 }
