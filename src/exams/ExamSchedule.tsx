@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -284,6 +285,7 @@ export default function ExamSchedule(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="ExamSchedule">
+      <StatusBar style="dark" />
       <ExamHeader />
       <TitleHeaderComponent title={t('exam_schedule')} RightIcon={TitleIcons} />
       <View style={styles.tabs}>

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { Colors } from '../common/colors';
@@ -40,7 +41,7 @@ export default function ExamScheduleDetailScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="ExamScheduleDetailScreen">
-      <StatusBar backgroundColor={Colors.white} barStyle="dark-content" />
+      <StatusBar style="dark" />
       <ExamHeader />
       <TitleHeaderComponent title={t('view_details')} />
       <ScrollView contentContainerStyle={styles.content}>
