@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,10 +15,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAppContext } from '../app/AuthContext';
-import type { RootStackParamList } from '../app/routes';
-import { AcademicApi, ClassChoiceVariant, classChoices, subjectChoices, type ChoiceItem } from '../common/academicApi';
+import { AcademicApi, ClassChoiceVariant, classChoices, subjectChoices, type ChoiceItem } from '../common/AcademicApi';
 import { isOk, sessionFields, type ServerReply } from '../common/api';
+import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
@@ -27,12 +25,14 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { useLatestRequest } from '../common/useLatest';
-import { AlertComponent, ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { AlertComponent, ToastComponent, errorToast } from '../common/feedback';
+import { type ScreenProps, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { showAlert } from '../platform/alert';
 import { DatePickerModal } from '../platform/datePicker';
-import { CalendarIcon } from '../attendance/AttendanceIcons';
+import { CalendarIcon } from '../common/components/icons';
 import { AddedExamCard, CardDialog, type CardDialogState } from './ExamFormParts';
-import { ExamHeader, usePickerToggle, useRootNavigation } from './ExamParts';
+import { ExamHeader, usePickerToggle } from './ExamParts';
 import { ExamScheduleApi, type ExamScheduleEntry } from './ExamScheduleApi';
 import {
   addBody,
@@ -93,13 +93,19 @@ async function loadOptions<T>(
 
 type ChoiceField = 'term' | 'classChoice';
 
+export interface AddExamDetailsParams {
+  /** The exam to change (edit mode); none schedules new exams. */
+  params?: ExamScheduleEntry;
+  /** Passed by the list beside `params`; the form goes by `params` alone. */
+  edit?: boolean;
+}
+
 /** Schedules the exams of one class for a term, one subject or a list of them; or changes one scheduled exam. */
-export default function AddExamDetails(): React.JSX.Element {
+export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsParams | undefined>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useRootNavigation();
-  const route = useRoute<RouteProp<RootStackParamList, 'AddExamDetails'>>();
+  const navigation = useAppNavigation();
   const { isKeyboardVisible } = useAppContext();
-  const [edited] = useState(() => (route.params?.params as ExamScheduleEntry | undefined) ?? null);
+  const [edited] = useState<ExamScheduleEntry | null>(() => route.params?.params ?? null);
   const editMode = edited !== null;
 
   const [form, setForm] = useState<ExamForm>(() => emptyForm(localDay()));

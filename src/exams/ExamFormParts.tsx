@@ -5,9 +5,8 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyl
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
-import { EditIcon } from '../attendance/AttendanceIcons';
-import { BinIcon } from './ExamParts';
+import { BinIcon, EditIcon } from '../common/components/icons';
+import { moderateScale } from '../common/scale';
 import { formDay, hasShowMore, type AddedExam } from './examScheduleRules';
 
 interface ListTextProps {

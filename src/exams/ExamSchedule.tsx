@@ -5,7 +5,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AcademicApi, ClassChoiceVariant, classChoices, SELECT_CLASS } from '../common/academicApi';
+import { AcademicApi, ClassChoiceVariant, classChoices, SELECT_CLASS } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
@@ -16,25 +16,22 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { dayjs } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
-import { CalendarIcon, PlusIcon } from '../attendance/AttendanceIcons';
 import {
   BookIcon,
-  CaptionCell,
+  CalendarIcon,
   CloseIcon,
   DotsIcon,
-  ExamHeader,
-  ExamTitle,
   FilterIcon,
   GroupIcon,
-  SmallCalendarIcon,
+  PlusIcon,
   TimerIcon,
   TypeIcon,
-  examTexts,
-  usePickerToggle,
-  useRootNavigation,
-} from './ExamParts';
+} from '../common/components/icons';
+import { CaptionCell, ExamHeader, ExamTitle, examTexts, usePickerToggle } from './ExamParts';
 import { ExamScheduleApi, type ExamScheduleItem } from './ExamScheduleApi';
 import {
   HISTORY_TAB,
@@ -56,6 +53,8 @@ export const NO_UPCOMING = 'No upcoming exams found yet';
 export const NO_HISTORY = 'No history found yet';
 export const ID_MISSING = 'Id missing to delete';
 const PICKER_REOPEN_MS = 300;
+
+const SmallCalendarIcon = (): React.JSX.Element => <CalendarIcon size={moderateScale(16)} color={Colors.colorPrimary} />;
 
 /** A card's menu: the record it was opened for, whether it asks to confirm a delete, whether one runs. */
 interface Menu {
@@ -122,7 +121,7 @@ const itemKey = (item: ExamScheduleItem, index: number): string => `${String(ite
 /** The school's scheduled exams, upcoming and past, with a class filter, a day search and the way to schedule more. */
 export default function ExamSchedule(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useRootNavigation();
+  const navigation = useAppNavigation();
   const [tab, setTab] = useState<ScheduleTab>(UPCOMING_TAB);
   const [shown, setShown] = useState<Shown>({ tab: UPCOMING_TAB, items: [] });
   const [busy, setBusy] = useState(true);
@@ -327,7 +326,7 @@ export default function ExamSchedule(): React.JSX.Element {
           <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close filter" onPress={() => setFilterOpen(false)} />
           <View style={styles.dialog} role="dialog" aria-label={t('filter')}>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close} onPress={() => setFilterOpen(false)}>
-              <CloseIcon />
+              <CloseIcon color={Colors.black} />
             </Pressable>
             <Text style={styles.dialogTitle}>{t('filter').toUpperCase()}</Text>
             <Text style={styles.dialogCaption}>{t('sel_cls')}</Text>

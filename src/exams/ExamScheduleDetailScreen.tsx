@@ -1,16 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import { Colors } from '../common/colors';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { dayjs } from '../common/dates';
 import { currentLanguage, LANG_TAM } from '../common/i18n';
-import { moderateScale } from '../common/utils';
+import type { ScreenProps } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { CaptionCell, ExamHeader, ExamTitle } from './ExamParts';
 import type { ExamScheduleEntry } from './ExamScheduleApi';
 import { calendarDay, examTimeKey, examTypeText } from './examScheduleRules';
@@ -26,11 +25,15 @@ export function detailDay(value: unknown): string {
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+export interface ExamScheduleDetailParams {
+  /** The exam with its first class record laid over it. */
+  item: ExamScheduleEntry;
+}
+
 /** One scheduled exam in full, read-only. */
-export default function ExamScheduleDetailScreen(): React.JSX.Element {
+export default function ExamScheduleDetailScreen({ route }: ScreenProps<ExamScheduleDetailParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const route = useRoute<RouteProp<RootStackParamList, 'ExamScheduleDetailScreen'>>();
-  const passed = route.params?.item as ExamScheduleEntry | undefined;
+  const passed: ExamScheduleEntry | undefined = route.params?.item;
   const [item, setItem] = useState<ExamScheduleEntry>(() => (passed ? { ...passed } : {}));
   // New parameters replace the shown exam; parameters without one leave it.
   const [shownFor, setShownFor] = useState(passed);

@@ -1,4 +1,4 @@
-import type { ChoiceItem, TeacherClass } from '../common/academicApi';
+import type { ChoiceItem, TeacherClass } from '../common/AcademicApi';
 import { dayjs } from '../common/dates';
 import type { ExamClassRecord, ExamScheduleEntry, ExamScheduleItem, ExamType } from './ExamScheduleApi';
 import type { ExamTerm } from './ResultsApi';

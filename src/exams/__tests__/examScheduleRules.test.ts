@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { ChoiceItem } from '../../common/academicApi';
+import type { ChoiceItem } from '../../common/AcademicApi';
 import type { ExamScheduleItem } from '../ExamScheduleApi';
 import {
   HISTORY_TAB,

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { AcademicApi } from '../../common/academicApi';
+import { AcademicApi } from '../../common/AcademicApi';
 import { setLanguage } from '../../common/i18n';
 import { Session } from '../../common/session';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import AddExamDetails from '../AddExamDetails';
+import AddExamDetails, { type AddExamDetailsParams } from '../AddExamDetails';
 import ExamSchedule, { ID_MISSING, NO_HISTORY, NO_UPCOMING } from '../ExamSchedule';
 import { ExamScheduleApi, type ExamScheduleItem } from '../ExamScheduleApi';
-import ExamScheduleDetailScreen from '../ExamScheduleDetailScreen';
+import ExamScheduleDetailScreen, { type ExamScheduleDetailParams } from '../ExamScheduleDetailScreen';
 import { ResultsApi } from '../ResultsApi';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../common/components/CommonHeader', () => ({ CommonHeader: () => null }));
-jest.mock('../../app/AuthContext', () => ({ useAppContext: () => ({ isKeyboardVisible: false }) }));
+jest.mock('../../common/appContext', () => ({ useAppContext: () => ({ isKeyboardVisible: false }) }));
 jest.mock('../ExamScheduleApi', () => {
   const actual = jest.requireActual('../ExamScheduleApi');
   for (const name of Object.keys(actual.ExamScheduleApi)) actual.ExamScheduleApi[name] = jest.fn();
@@ -27,8 +27,8 @@ jest.mock('../ResultsApi', () => {
   actual.ResultsApi.getExamTermsListApi = jest.fn();
   return actual;
 });
-jest.mock('../../common/academicApi', () => {
-  const actual = jest.requireActual('../../common/academicApi');
+jest.mock('../../common/AcademicApi', () => {
+  const actual = jest.requireActual('../../common/AcademicApi');
   actual.AcademicApi.getClassListApi = jest.fn();
   actual.AcademicApi.getClassSubjectListApi = jest.fn();
   return actual;
@@ -81,7 +81,7 @@ jest.mock('../../platform/datePicker', () => {
 });
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: () => ({ routes: [] }) };
-let mockParams: unknown = undefined;
+let routeParams: unknown = undefined;
 const mockFocus: { run?: () => void } = {};
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -89,7 +89,6 @@ jest.mock('@react-navigation/native', () => {
   return {
     ...actual,
     useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
     useFocusEffect: (effect: () => void) => {
       mockFocus.run = effect;
       useEffect(effect, [effect]);
@@ -138,7 +137,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = undefined;
+  routeParams = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -357,7 +356,7 @@ describe('the schedule form', () => {
     results.getExamTermsListApi.mockReturnValueOnce(termAnswer.promise);
     academic.getClassListApi.mockResolvedValue(reply({ status: 200, teachersClassesList: [classVIA, classVIIB, { ...classVIA }] }));
     schedule.getExamTypeApi.mockResolvedValue(reply({ status: 400, message: 'none' }));
-    render(<AddExamDetails />);
+    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
     await settle();
     expect(academic.getClassListApi).not.toHaveBeenCalled();
     termAnswer.resolve(reply({ status: '200', examTermsList: terms }));
@@ -373,7 +372,7 @@ describe('the schedule form', () => {
 
   it('an earlier class\'s subjects never replace the current ones', async () => {
     serve();
-    render(<AddExamDetails />);
+    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
     await settle();
     pick('Term: Term 2');
     const slow = deferred<unknown>();
@@ -393,7 +392,7 @@ describe('the schedule form', () => {
 
   it('with exams listed, a new class asks first; Cancel keeps all and shows the old class again after 500 ms', async () => {
     serve();
-    render(<AddExamDetails />);
+    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
     await settle();
     await fillIn();
     await addExam('Mathematics', 'Chapter 4: fractions', new Date(2027, 1, 1, 9));
@@ -418,7 +417,7 @@ describe('the schedule form', () => {
 
   it('a refused add marks the card of the refused subject until a card is edited', async () => {
     serve();
-    render(<AddExamDetails />);
+    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
     await settle();
     await fillIn();
     await addExam('English', 'Essay and letter writing', new Date(2027, 1, 1, 9));
@@ -440,7 +439,7 @@ describe('the schedule form', () => {
 
   it('Add with a list sends the list and not the form; a day before any term is not taken', async () => {
     serve();
-    render(<AddExamDetails />);
+    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
     await settle();
     mockPickedDay = new Date(2027, 5, 1, 0, 30);
     fireEvent.press(screen.getByRole('button', { name: /^Exam Date / }));
@@ -464,7 +463,7 @@ describe('the schedule form', () => {
 
   it('edit mode chooses by section_id, locks the drop-downs, hides Add More and lifts the overlay 300 ms after loading', async () => {
     serve();
-    mockParams = {
+    routeParams = {
       edit: true,
       params: {
         Examschedule_id: 104,
@@ -479,7 +478,7 @@ describe('the schedule form', () => {
         Exam_date: '2027-02-10',
       },
     };
-    render(<AddExamDetails />);
+    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
     await settle(50);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await settle(300);
@@ -520,7 +519,7 @@ describe('the schedule form', () => {
       return { remove: jest.fn() };
     });
     serve();
-    render(<AddExamDetails />);
+    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
     await settle();
     expect(listeners.at(-1)?.()).toBe(true);
     const [title, text, buttons] = alerts.mock.calls.at(-1);
@@ -539,7 +538,7 @@ describe('the schedule form', () => {
 
   it('a mark box takes only texts that read as numbers', async () => {
     serve();
-    render(<AddExamDetails />);
+    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
     await settle();
     fireEvent.changeText(screen.getByLabelText('Max Mark'), '10');
     fireEvent.changeText(screen.getByLabelText('Max Mark'), '10a');
@@ -566,8 +565,8 @@ describe('the exam detail', () => {
     ['graded, "2" as text, forenoon', { Exam_type: '2', Exam_duration: 'fn', Evaluation_type: 'grade', Min_mark: 35 }, ['Online', 'Forenoon', 'grade'], false],
     ['offline, no time of day, "Mark" is not "mark"', { Exam_type: 1, Evaluation_type: 'Mark', Min_mark: 35 }, ['Offline', 'Forenoon', 'Mark'], false],
   ])('%s', async (_case, over, texts, marks) => {
-    mockParams = { item: { ...base, ...over } };
-    render(<ExamScheduleDetailScreen />);
+    routeParams = { item: { ...base, ...over } };
+    render(<ExamScheduleDetailScreen route={{ params: routeParams as ExamScheduleDetailParams }} />);
     for (const text of [...texts, 'VII - B', '10 Feb 2027', 'Light and shadows', 'VIEW DETAILS']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Min Mark') !== null).toBe(marks);
     expect(screen.queryByText('Max Mark') !== null).toBe(marks);
@@ -575,8 +574,8 @@ describe('the exam detail', () => {
 
   it('in Tamil the captions and the date are Tamil; Online, Offline and the mark type stay as they are', async () => {
     await act(() => setLanguage('tam'));
-    mockParams = { item: { ...base, Exam_type: 2, Exam_duration: 'an', Evaluation_type: 'mark', Min_mark: 35, Max_mark: 100 } };
-    render(<ExamScheduleDetailScreen />);
+    routeParams = { item: { ...base, Exam_type: 2, Exam_duration: 'an', Evaluation_type: 'mark', Min_mark: 35, Max_mark: 100 } };
+    render(<ExamScheduleDetailScreen route={{ params: routeParams as ExamScheduleDetailParams }} />);
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.getByText('mark')).toBeTruthy();
     expect(screen.queryByText('Afternoon')).toBeNull();
