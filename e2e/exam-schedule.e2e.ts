@@ -151,6 +151,13 @@ test.describe('exam schedules', () => {
     expect((await standin.requests('getUpcomingExamsList')).at(-1)?.body).toMatchObject({ class_id: null, section_id: null });
     expect(await shownSubjects(app)).toHaveLength(4);
     await expect(list(app).getByRole('button', { name: 'Filter', exact: true })).toBeVisible();
+
+    // The bell opens the notification list of the More tab beneath.
+    await list(app).getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByTestId('NotificationList')).toBeVisible();
+    await expect(list(app)).toHaveCount(0);
+    await page.getByTestId('NotificationList').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('MoreScreen')).toBeVisible();
   });
 
   test('an answer for the History tab that comes after a tap on Upcoming is dropped', async ({ app, standin }) => {
