@@ -75,9 +75,9 @@ type Loaded<T> = T[] | undefined;
  * Runs one option load: "200" gives the new options, "400" none, any other answer leaves them (undefined).
  * A failed request is reported and leaves them too.
  */
-async function loadOptions<T>(
-  call: () => Promise<AxiosResponse<ServerReply>>,
-  pick: (reply: ServerReply) => T[],
+async function loadOptions<T, R extends ServerReply>(
+  call: () => Promise<AxiosResponse<R>>,
+  pick: (reply: R) => T[],
 ): Promise<Loaded<T>> {
   try {
     const reply = (await call()).data;
@@ -147,7 +147,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
       const loaded = await loadOptions(
         async () =>
           AcademicApi.getClassSubjectListApi({ ...(await sessionFields()), classID: choice.classID, sectionID: choice.sectionID }),
-        (reply) => subjectChoices(reply.teachersSubjectsList as never, false),
+        (reply) => subjectChoices(reply.teachersSubjectsList, false),
       );
       if (!mounted.current || !subjectLoads.isCurrent(token) || loaded === undefined) return;
       setSubjects(loaded);
@@ -161,7 +161,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
     void (async () => {
       const session = async () => sessionFields();
       const loadedTerms = await loadOptions(async () => ResultsApi.getExamTermsListApi(await session()), (reply) =>
-        termOptions(reply.examTermsList as never),
+        termOptions(reply.examTermsList),
       );
       if (!mounted.current) return;
       if (loadedTerms !== undefined) setTerms(loadedTerms);
@@ -171,7 +171,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
       }
 
       const loadedClasses = await loadOptions(async () => AcademicApi.getClassListApi(await session()), (reply) =>
-        classChoices(reply.teachersClassesList as never, ClassChoiceVariant.examForm),
+        classChoices(reply.teachersClassesList, ClassChoiceVariant.examForm),
       );
       if (!mounted.current) return;
       if (loadedClasses !== undefined) setClasses(loadedClasses);
@@ -183,7 +183,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
       }
 
       const loadedTypes = await loadOptions(async () => ExamScheduleApi.getExamTypeApi(await session()), (reply) =>
-        examTypeOptions(reply.examTypeList as never),
+        examTypeOptions(reply.examTypeList),
       );
       if (!mounted.current) return;
       if (loadedTypes !== undefined) setExamTypes(loadedTypes);

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AcademicApi, ClassChoiceVariant, classChoices, SELECT_CLASS } from '../common/AcademicApi';
-import { isOk, sessionFields } from '../common/api';
+import { isOk, sessionFields, type RequestBody, type ServerReply } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
@@ -116,6 +116,16 @@ const ExamCard = React.memo(function ExamCard({
   );
 });
 
+/** One tab's list request: the reply and the list it carries. */
+async function fetchTab(which: ScheduleTab, body: RequestBody): Promise<{ reply: ServerReply; items: ExamScheduleItem[] | undefined }> {
+  if (which === UPCOMING_TAB) {
+    const { data } = await ExamScheduleApi.getUpcomingExamsListApi(body);
+    return { reply: data, items: data?.upcomingExamsList };
+  }
+  const { data } = await ExamScheduleApi.getExamsHistoryListApi(body);
+  return { reply: data, items: data?.examsHistoryList };
+}
+
 const itemKey = (item: ExamScheduleItem, index: number): string => `${String(item.Examschedule_id ?? 'x')}-${index}`;
 
 /** The school's scheduled exams, upcoming and past, with a class filter, a day search and the way to schedule more. */
@@ -147,15 +157,10 @@ export default function ExamSchedule(): React.JSX.Element {
       const token = loads.begin();
       setBusy(true);
       try {
-        const body = listBody(await sessionFields(), day, option);
-        const reply =
-          which === UPCOMING_TAB
-            ? (await ExamScheduleApi.getUpcomingExamsListApi(body)).data
-            : (await ExamScheduleApi.getExamsHistoryListApi(body)).data;
+        const { reply, items } = await fetchTab(which, listBody(await sessionFields(), day, option));
         if (!loads.isCurrent(token)) return;
         if (isOk(reply)) {
-          const items = which === UPCOMING_TAB ? reply.upcomingExamsList : (reply as { examsHistoryList?: unknown }).examsHistoryList;
-          setShown({ tab: which, items: Array.isArray(items) ? orderExams(items as ExamScheduleItem[], which) : [] });
+          setShown({ tab: which, items: Array.isArray(items) ? orderExams(items, which) : [] });
         } else {
           setShown({ tab: which, items: [] });
           ToastComponent(reply?.message, 'short');
