@@ -17,6 +17,7 @@ import {
 
 import { AcademicApi, ClassChoiceVariant, classChoices, subjectChoices, type ChoiceItem } from '../common/AcademicApi';
 import { isOk, sessionFields, type ServerReply } from '../common/api';
+import { listOf, replyShape } from '../common/replies';
 import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
@@ -25,6 +26,7 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { useLatestRequest } from '../common/useLatest';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { AlertComponent, ToastComponent, errorToast } from '../common/feedback';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
@@ -73,18 +75,18 @@ type Loaded<T> = T[] | undefined;
 
 /**
  * Runs one option load: "200" gives the new options, "400" none, any other answer leaves them (undefined).
- * A failed request is reported and leaves them too.
+ * A failed request, or a reply the app cannot read, is reported and leaves them too.
  */
 async function loadOptions<T, R extends ServerReply>(
   call: () => Promise<AxiosResponse<R>>,
   pick: (reply: R) => T[],
 ): Promise<Loaded<T>> {
   try {
-    const reply = (await call()).data;
-    if (isOk(reply)) return pick(reply);
+    const shape = replyShape<R>((await call()).data);
+    if (shape.kind === 'failed') throw shape.error;
+    if (shape.kind === 'ok') return pick(shape.reply);
     // eslint-disable-next-line eqeqeq
-    if (reply != null && reply.status == 400) return [];
-    return undefined;
+    return shape.reply.status == 400 ? [] : undefined;
   } catch (error) {
     errorToast(error);
     return undefined;
@@ -119,7 +121,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
   const [blank, setBlank] = useState<ChoiceField | null>(null);
   const picker = usePickerToggle(PICKER_REOPEN_MS);
   const subjectLoads = useLatestRequest();
-  const saving = useRef(false);
+  const saves = useOneAtATime();
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -147,7 +149,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
       const loaded = await loadOptions(
         async () =>
           AcademicApi.getClassSubjectListApi({ ...(await sessionFields()), classID: choice.classID, sectionID: choice.sectionID }),
-        (reply) => subjectChoices(reply.teachersSubjectsList, false),
+        (reply) => subjectChoices(listOf(reply.teachersSubjectsList), false),
       );
       if (!mounted.current || !subjectLoads.isCurrent(token) || loaded === undefined) return;
       setSubjects(loaded);
@@ -161,7 +163,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
     void (async () => {
       const session = async () => sessionFields();
       const loadedTerms = await loadOptions(async () => ResultsApi.getExamTermsListApi(await session()), (reply) =>
-        termOptions(reply.examTermsList),
+        termOptions(listOf(reply.examTermsList)),
       );
       if (!mounted.current) return;
       if (loadedTerms !== undefined) setTerms(loadedTerms);
@@ -171,7 +173,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
       }
 
       const loadedClasses = await loadOptions(async () => AcademicApi.getClassListApi(await session()), (reply) =>
-        classChoices(reply.teachersClassesList, ClassChoiceVariant.examForm),
+        classChoices(listOf(reply.teachersClassesList), ClassChoiceVariant.examForm),
       );
       if (!mounted.current) return;
       if (loadedClasses !== undefined) setClasses(loadedClasses);
@@ -183,7 +185,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
       }
 
       const loadedTypes = await loadOptions(async () => ExamScheduleApi.getExamTypeApi(await session()), (reply) =>
-        examTypeOptions(reply.examTypeList),
+        examTypeOptions(listOf(reply.examTypeList)),
       );
       if (!mounted.current) return;
       if (loadedTypes !== undefined) setExamTypes(loadedTypes);
@@ -263,30 +265,28 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
     setForm((current) => addToList(current, localDay()));
   };
 
-  const save = async (kind: 'add' | 'update') => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      const session = await sessionFields();
-      const reply =
-        kind === 'add'
-          ? (await ExamScheduleApi.addExambyOneshortApi(addBody(session, form))).data
-          : (await ExamScheduleApi.updateExamByClassApi(updateBody(session, form, edited?.Examschedule_id))).data;
-      if (isOk(reply)) {
-        ToastComponent(reply.message, 'short');
-        navigation.goBack();
-      } else {
-        if (kind === 'add') setFailing((reply as { subject_id?: unknown }).subject_id ?? 0);
-        ToastComponent(reply?.message, 'short');
+  const save = (kind: 'add' | 'update') =>
+    saves.run(async () => {
+      setBusy(true);
+      try {
+        const session = await sessionFields();
+        const reply =
+          kind === 'add'
+            ? (await ExamScheduleApi.addExambyOneshortApi(addBody(session, form))).data
+            : (await ExamScheduleApi.updateExamByClassApi(updateBody(session, form, edited?.Examschedule_id))).data;
+        if (isOk(reply)) {
+          ToastComponent(reply.message, 'short');
+          navigation.goBack();
+        } else {
+          if (kind === 'add') setFailing(reply?.subject_id ?? 0);
+          ToastComponent(reply?.message, 'short');
+        }
+      } catch (error) {
+        errorToast(error);
+      } finally {
+        if (mounted.current) setBusy(false);
       }
-    } catch (error) {
-      errorToast(error);
-    } finally {
-      saving.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const onAdd = () => {
     const message = batchMessage(form) ?? (form.list.length === 0 ? formMessage(form) : null);

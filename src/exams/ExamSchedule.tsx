@@ -6,16 +6,19 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AcademicApi, ClassChoiceVariant, classChoices, SELECT_CLASS } from '../common/AcademicApi';
-import { isOk, sessionFields, type RequestBody, type ServerReply } from '../common/api';
+import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { ElevatedCard } from '../common/components/ElevatedCard';
+import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { dayjs } from '../common/dates';
 import { Fonts } from '../common/fonts';
-import { useLatestRequest } from '../common/useLatest';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { useOneAtATime } from '../common/useOneAtATime';
 import { ToastComponent, errorToast } from '../common/feedback';
 import { useAppNavigation } from '../common/navigation';
 import { moderateScale } from '../common/scale';
@@ -116,16 +119,6 @@ const ExamCard = React.memo(function ExamCard({
   );
 });
 
-/** One tab's list request: the reply and the list it carries. */
-async function fetchTab(which: ScheduleTab, body: RequestBody): Promise<{ reply: ServerReply; items: ExamScheduleItem[] | undefined }> {
-  if (which === UPCOMING_TAB) {
-    const { data } = await ExamScheduleApi.getUpcomingExamsListApi(body);
-    return { reply: data, items: data?.upcomingExamsList };
-  }
-  const { data } = await ExamScheduleApi.getExamsHistoryListApi(body);
-  return { reply: data, items: data?.examsHistoryList };
-}
-
 const itemKey = (item: ExamScheduleItem, index: number): string => `${String(item.Examschedule_id ?? 'x')}-${index}`;
 
 /** The school's scheduled exams, upcoming and past, with a class filter, a day search and the way to schedule more. */
@@ -134,15 +127,15 @@ export default function ExamSchedule(): React.JSX.Element {
   const navigation = useAppNavigation();
   const [tab, setTab] = useState<ScheduleTab>(UPCOMING_TAB);
   const [shown, setShown] = useState<Shown>({ tab: UPCOMING_TAB, items: [] });
-  const [busy, setBusy] = useState(true);
   const [filterOpen, setFilterOpen] = useState(false);
   const [filterChoice, setFilterChoiceState] = useState<FilterOption | null>(null);
   const [filterOptions, setFilterOptions] = useState<FilterOption[]>([]);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [menu, setMenu] = useState<Menu>(NO_MENU);
   const picker = usePickerToggle(PICKER_REOPEN_MS);
-  const loads = useLatestRequest();
-  const optionLoads = useLatestRequest();
+  const { run, busy, failure, drop } = useLoad(true);
+  const { run: runOptions } = useLoad();
+  const deletes = useOneAtATime();
   // The focus load reads the tab and the filter as they stand, without running again when they change.
   const tabRef = useRef<ScheduleTab>(UPCOMING_TAB);
   const filterRef = useRef<FilterOption | null>(null);
@@ -153,43 +146,40 @@ export default function ExamSchedule(): React.JSX.Element {
   }, []);
 
   const load = useCallback(
-    async (which: ScheduleTab, day: string | null, option: FilterOption | null) => {
-      const token = loads.begin();
-      setBusy(true);
-      try {
-        const { reply, items } = await fetchTab(which, listBody(await sessionFields(), day, option));
-        if (!loads.isCurrent(token)) return;
-        if (isOk(reply)) {
-          setShown({ tab: which, items: Array.isArray(items) ? orderExams(items, which) : [] });
-        } else {
-          setShown({ tab: which, items: [] });
-          ToastComponent(reply?.message, 'short');
-        }
-      } catch (error) {
-        // The cards stay as they were; only the upcoming list reports the failure.
-        if (loads.isCurrent(token) && which === UPCOMING_TAB) errorToast(error);
-      } finally {
-        if (loads.isCurrent(token)) setBusy(false);
-      }
-    },
-    [loads],
+    (which: ScheduleTab, day: string | null, option: FilterOption | null) =>
+      run(
+        async () => {
+          const body = listBody(await sessionFields(), day, option);
+          return which === UPCOMING_TAB ? ExamScheduleApi.getUpcomingExamsListApi(body) : ExamScheduleApi.getExamsHistoryListApi(body);
+        },
+        {
+          ok: (reply) => {
+            const items = listOf(which === UPCOMING_TAB ? reply.upcomingExamsList : reply.examsHistoryList);
+            setShown({ tab: which, items: orderExams(items, which) });
+          },
+          refused: (reply) => {
+            setShown({ tab: which, items: [] });
+            ToastComponent(reply.message, 'short');
+          },
+          // The cards stay as they were; only the upcoming list says so in a toast.
+          quiet: which === HISTORY_TAB,
+        },
+      ),
+    [run],
   );
 
-  const loadFilterOptions = useCallback(async () => {
-    const token = optionLoads.begin();
-    try {
-      const reply = (await AcademicApi.getClassListApi(await sessionFields())).data;
-      if (!optionLoads.isCurrent(token)) return;
-      if (isOk(reply)) {
-        setFilterOptions(classChoices(reply.teachersClassesList, ClassChoiceVariant.examFilter) as FilterOption[]);
-      } else {
-        setFilterOptions([]);
-        setFilterChoice(null);
-      }
-    } catch (error) {
-      if (optionLoads.isCurrent(token)) errorToast(error);
-    }
-  }, [optionLoads, setFilterChoice]);
+  const loadFilterOptions = useCallback(
+    () =>
+      runOptions(async () => AcademicApi.getClassListApi(await sessionFields()), {
+        ok: (reply) => setFilterOptions(classChoices(listOf(reply.teachersClassesList), ClassChoiceVariant.examFilter)),
+        refused: () => {
+          setFilterOptions([]);
+          setFilterChoice(null);
+        },
+        showBusy: false,
+      }),
+    [runOptions, setFilterChoice],
+  );
 
   const closePicker = picker.close;
   useFocusEffect(
@@ -199,7 +189,9 @@ export default function ExamSchedule(): React.JSX.Element {
       setMenu(NO_MENU);
       void load(tabRef.current, null, filterRef.current);
       void loadFilterOptions();
-    }, [closePicker, load, loadFilterOptions]),
+      // An answer that comes after the screen was left is not applied; coming back loads again.
+      return drop;
+    }, [closePicker, load, loadFilterOptions, drop]),
   );
 
   const chooseTab = (next: ScheduleTab) => {
@@ -245,23 +237,24 @@ export default function ExamSchedule(): React.JSX.Element {
     setMenu(NO_MENU);
   };
 
-  const deleteChosen = async () => {
-    const record = menu.record;
-    const id = record?.Examschedule_id;
-    if (!record || id === undefined || id === null || id === '') {
-      ToastComponent(ID_MISSING, 'short');
-      return;
-    }
-    setMenu({ record, confirm: true, busy: true });
-    try {
-      const reply = (await ExamScheduleApi.deleteExamScheduleApi({ ...(await sessionFields()), examScheduleID: id })).data;
-      ToastComponent(reply?.message, 'short');
-      if (isOk(reply)) setShown((current) => ({ ...current, items: current.items.filter((item) => item !== record) }));
-    } catch (error) {
-      errorToast(error);
-    }
-    setMenu(NO_MENU);
-  };
+  const deleteChosen = () =>
+    deletes.run(async () => {
+      const record = menu.record;
+      const id = record?.Examschedule_id;
+      if (!record || id === undefined || id === null || id === '') {
+        ToastComponent(ID_MISSING, 'short');
+        return;
+      }
+      setMenu({ record, confirm: true, busy: true });
+      try {
+        const reply = (await ExamScheduleApi.deleteExamScheduleApi({ ...(await sessionFields()), examScheduleID: id })).data;
+        ToastComponent(reply?.message, 'short');
+        if (isOk(reply)) setShown((current) => ({ ...current, items: current.items.filter((item) => item !== record) }));
+      } catch (error) {
+        errorToast(error);
+      }
+      setMenu(NO_MENU);
+    });
 
   const renderCard = useCallback<ListRenderItem<ExamScheduleItem>>(
     ({ item }) => <ExamCard item={item} withMenu={tab === UPCOMING_TAB} onOpen={openDetail} onMenu={openMenu} />,
@@ -320,7 +313,11 @@ export default function ExamSchedule(): React.JSX.Element {
         keyExtractor={itemKey}
         renderItem={renderCard}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(tabRef.current, null, filterRef.current)} />}
-        ListEmptyComponent={busy ? null : <Text style={examTexts.empty}>{tab === UPCOMING_TAB ? NO_UPCOMING : NO_HISTORY}</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={failure} onRetry={() => void load(tabRef.current, null, filterRef.current)}>
+            {busy ? null : <Text style={examTexts.empty}>{tab === UPCOMING_TAB ? NO_UPCOMING : NO_HISTORY}</Text>}
+          </ListEmpty>
+        }
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Schedule an exam" style={styles.add} onPress={() => navigation.navigate('AddExamDetails')}>
         <PlusIcon />

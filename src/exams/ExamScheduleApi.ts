@@ -50,10 +50,9 @@ export interface ExamType {
   [field: string]: unknown;
 }
 
-export interface UpcomingExamsReply extends ServerReply {
+/** The reply of both lists: the upcoming list carries `upcomingExamsList`, the history `examsHistoryList`. */
+export interface ExamListReply extends ServerReply {
   upcomingExamsList?: ExamScheduleItem[];
-}
-export interface ExamsHistoryReply extends ServerReply {
   examsHistoryList?: ExamScheduleItem[];
 }
 export interface ExamTypeReply extends ServerReply {
@@ -70,10 +69,10 @@ export interface AddExamsReply extends ServerReply {
  * types are a common look-up with its 10 s limit; the rest wait as long as the server takes.
  */
 export const ExamScheduleApi = {
-  getUpcomingExamsListApi: (body: RequestBody): Promise<AxiosResponse<UpcomingExamsReply>> =>
-    authorisedPost<UpcomingExamsReply>('getUpcomingExamsList', body),
-  getExamsHistoryListApi: (body: RequestBody): Promise<AxiosResponse<ExamsHistoryReply>> =>
-    authorisedPost<ExamsHistoryReply>('getExamsHistoryList', body),
+  getUpcomingExamsListApi: (body: RequestBody): Promise<AxiosResponse<ExamListReply>> =>
+    authorisedPost<ExamListReply>('getUpcomingExamsList', body),
+  getExamsHistoryListApi: (body: RequestBody): Promise<AxiosResponse<ExamListReply>> =>
+    authorisedPost<ExamListReply>('getExamsHistoryList', body),
   deleteExamScheduleApi: (body: RequestBody): Promise<AxiosResponse<ServerReply>> =>
     authorisedPost<ServerReply>('deleteExamSchedule', body),
   getExamTypeApi: (body: RequestBody): Promise<AxiosResponse<ExamTypeReply>> => commonApi<ExamTypeReply>(body, 'getExamType'),
