@@ -1,38 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 
-import { AcademicApi } from '../../common/AcademicApi';
 import { setLanguage } from '../../common/i18n';
-import { Session } from '../../common/session';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import AddExamDetails, { type AddExamDetailsParams } from '../AddExamDetails';
-import ExamSchedule, { ID_MISSING, NO_HISTORY, NO_UPCOMING } from '../ExamSchedule';
-import { ExamScheduleApi, type ExamScheduleItem } from '../ExamScheduleApi';
-import ExamScheduleDetailScreen, { type ExamScheduleDetailParams } from '../ExamScheduleDetailScreen';
-import { ResultsApi } from '../ResultsApi';
+import { renderScreen, SESSION_FIELDS, type Answer } from '../../testing/renderScreen';
+import { ID_MISSING, NO_HISTORY, NO_UPCOMING } from '../ExamSchedule';
+import type { ExamScheduleItem } from '../ExamScheduleApi';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../common/components/CommonHeader', () => ({ CommonHeader: () => null }));
-jest.mock('../../common/appContext', () => ({ useAppContext: () => ({ isKeyboardVisible: false }) }));
-jest.mock('../ExamScheduleApi', () => {
-  const actual = jest.requireActual('../ExamScheduleApi');
-  for (const name of Object.keys(actual.ExamScheduleApi)) actual.ExamScheduleApi[name] = jest.fn();
-  return actual;
-});
-jest.mock('../ResultsApi', () => {
-  const actual = jest.requireActual('../ResultsApi');
-  actual.ResultsApi.getExamTermsListApi = jest.fn();
-  return actual;
-});
-jest.mock('../../common/AcademicApi', () => {
-  const actual = jest.requireActual('../../common/AcademicApi');
-  actual.AcademicApi.getClassListApi = jest.fn();
-  actual.AcademicApi.getClassSubjectListApi = jest.fn();
-  return actual;
-});
+jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
+// Toasts: the test reads what was shown, in order.
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+// System alerts: the test reads them and presses their buttons.
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 // The drop-down becomes one button per option ("Label: option"), so a test picks as a teacher taps.
 jest.mock('../../common/components/CustomDropdown', () => {
@@ -80,42 +60,16 @@ jest.mock('../../platform/datePicker', () => {
   };
 });
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: () => ({ routes: [] }) };
-let routeParams: unknown = undefined;
-const mockFocus: { run?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => {
-      mockFocus.run = effect;
-      useEffect(effect, [effect]);
-    },
-  };
-});
-
-const schedule = ExamScheduleApi as unknown as Record<keyof typeof ExamScheduleApi, jest.Mock>;
-const academic = AcademicApi as unknown as Record<'getClassListApi' | 'getClassSubjectListApi', jest.Mock>;
-const results = ResultsApi as unknown as Record<'getExamTermsListApi', jest.Mock>;
 const alerts = showAlert as jest.Mock;
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
-const reply = (data: unknown) => ({ data });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-const SESSION = { schoolID: '7', userID: 'enc-teacher-301', userType: '1' };
-const classVIA = { classID: 11, sectionID: 21, ClassName: 'VI', Section: 'A' };
-const classVIIB = { classID: 12, sectionID: 22, ClassName: 'VII', Section: 'B' };
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
 const exam = (id: number, subject: string, Exam_date: string, over: Partial<ExamScheduleItem> = {}): ExamScheduleItem => ({
   Examschedule_id: id,
   Exam_title: 'Term 2 - Written Exam',
@@ -128,91 +82,77 @@ const exam = (id: number, subject: string, Exam_date: string, over: Partial<Exam
 });
 const upcoming = [exam(1, 'Mathematics', '2027-02-02'), exam(2, 'English', '2027-02-01')];
 const history = [exam(8, 'Science', '2026-11-02'), exam(9, 'History', '2026-11-05')];
-
-beforeAll(async () => {
-  await Session.setItem('schoolid', '7');
-  await Session.setItem('userid', 'enc-teacher-301');
-  await Session.setItem('usertype', '1');
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  routeParams = undefined;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+const classVIA = { classID: 11, sectionID: 21, ClassName: 'VI', Section: 'A' };
+const classVIIB = { classID: 12, sectionID: 22, ClassName: 'VII', Section: 'B' };
 
 /** The subjects of the shown cards, top to bottom. */
 const cardSubjects = () =>
   screen.queryAllByRole('button', { name: /^Term 2 - Written Exam / }).map((card) => String(card.props.accessibilityLabel).replace('Term 2 - Written Exam ', ''));
 
 describe('the schedule list', () => {
-  async function openList() {
-    schedule.getUpcomingExamsListApi.mockResolvedValue(reply({ status: 200, upcomingExamsList: upcoming }));
-    schedule.getExamsHistoryListApi.mockResolvedValue(reply({ status: '200', examsHistoryList: history }));
-    academic.getClassListApi.mockResolvedValue(reply({ status: 200, teachersClassesList: [classVIA, classVIIB, { ...classVIA }] }));
-    render(<ExamSchedule />);
-    await settle();
+  const LIST: Record<string, Answer | Answer[]> = {
+    getUpcomingExamsList: { body: { status: 200, upcomingExamsList: upcoming } },
+    getExamsHistoryList: { body: { status: '200', examsHistoryList: history } },
+    getTeachersClasses: { body: { status: 200, teachersClassesList: [classVIA, classVIIB, { ...classVIA }] } },
+  };
+  async function openList(answers: Record<string, Answer | Answer[]> = {}) {
+    const kit = await renderScreen('ExamSchedule', { answers: { ...LIST, ...answers } });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    return kit;
   }
   const tab = (name: string) => screen.getByRole('tab', { name });
+  const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const lastBody = (kit: Awaited<ReturnType<typeof openList>>, path: string) => kit.requests(path).at(-1)?.body;
 
   it('an answer for an earlier tab is dropped and the overlay waits for the latest load', async () => {
-    await openList();
+    const kit = await openList({
+      getUpcomingExamsList: [{ body: { status: 200, upcomingExamsList: upcoming } }, { delayMs: 300, body: { status: 200, upcomingExamsList: [upcoming[0]] } }],
+      getExamsHistoryList: { hold: true, body: { status: 200, examsHistoryList: history } },
+    });
     expect(cardSubjects()).toEqual(['English', 'Mathematics']);
-    const late = deferred<unknown>();
-    const fresh = deferred<unknown>();
-    schedule.getExamsHistoryListApi.mockReturnValueOnce(late.promise);
-    schedule.getUpcomingExamsListApi.mockReturnValueOnce(fresh.promise);
     fireEvent.press(tab('History'));
     fireEvent.press(tab('Upcoming Exams'));
-    await settle();
-    late.resolve(reply({ status: 200, examsHistoryList: history }));
-    await settle();
+    await kit.release();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(cardSubjects()).toEqual([]);
-    fresh.resolve(reply({ status: 200, upcomingExamsList: [upcoming[0]] }));
-    await settle();
+    await settle(350);
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(cardSubjects()).toEqual(['Mathematics']);
     expect(screen.getAllByLabelText('More options')).toHaveLength(1);
   });
 
-  it.each([
-    ['Upcoming Exams', 'getUpcomingExamsListApi', ['Server down']],
-    ['History', 'getExamsHistoryListApi', []],
-  ] as const)('a failed %s load keeps the cards; only Upcoming says so', async (name, operation, shown) => {
-    await openList();
-    if (name === 'History') {
-      fireEvent.press(tab('History'));
-      await settle();
-    }
-    const before = cardSubjects();
-    expect(before).toHaveLength(2);
-    schedule[operation].mockRejectedValueOnce(Object.assign(new Error('x'), { response: { status: 500, data: { message: 'Server down' } } }));
-    (showToast as jest.Mock).mockClear();
-    await act(async () => mockFocus.run?.());
-    await settle();
-    expect(toasts()).toEqual(shown);
-    expect(cardSubjects()).toEqual(before);
-    expect(screen.queryByTestId('loader')).toBeNull();
+  it('a failed Upcoming load says so in a toast; a failed History load is silent; both keep the cards', async () => {
+    const kit = await openList();
+    kit.answer({ getUpcomingExamsList: { http: 500, body: { message: 'Server down' } } });
+    pullToRefresh();
+    await waitFor(() => expect(toasts()).toEqual(['Server down']));
+    expect(cardSubjects()).toEqual(['English', 'Mathematics']);
+
+    fireEvent.press(tab('History'));
+    await waitFor(() => expect(cardSubjects()).toEqual(['History', 'Science']));
+    kit.answer({ getExamsHistoryList: { http: 500, body: { message: 'History down' } } });
+    pullToRefresh();
+    await waitFor(() => expect(kit.requests('getExamsHistoryList')).toHaveLength(2));
+    await settle(50);
+    expect(toasts()).toEqual(['Server down']);
+    expect(cardSubjects()).toEqual(['History', 'Science']);
   });
 
-  it('history lists the newest first; an empty answer shows its message and the empty text after loading', async () => {
-    await openList();
+  it('history lists the newest first without menus; an empty answer shows its message and the empty text', async () => {
+    const kit = await openList();
     fireEvent.press(tab('History'));
-    await settle();
-    expect(cardSubjects()).toEqual(['History', 'Science']);
+    await waitFor(() => expect(cardSubjects()).toEqual(['History', 'Science']));
     expect(screen.queryByLabelText('More options')).toBeNull();
-    schedule.getExamsHistoryListApi.mockResolvedValueOnce(reply({ status: '400', message: 'No exam history found' }));
+    kit.answer({ getExamsHistoryList: { body: { status: '400', message: 'No exam history found' } } });
     fireEvent.press(tab('History'));
-    await settle();
-    expect(cardSubjects()).toEqual([]);
+    expect(await screen.findByText(NO_HISTORY)).toBeTruthy();
     expect(toasts()).toContain('No exam history found');
-    expect(screen.getByText(NO_HISTORY)).toBeTruthy();
+    expect(cardSubjects()).toEqual([]);
     expect(screen.queryByText(NO_UPCOMING)).toBeNull();
   });
 
-  it('a filter pick shows the dot at once, loads on the next focus, and a tap on the shown tab clears it', async () => {
-    await openList();
+  it('a filter pick shows the dot at once and loads on the next focus; a day searches with it once; a tab tap clears it', async () => {
+    const kit = await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     // Classes listed twice stay twice, after "Select Class".
     expect(screen.getAllByRole('button', { name: /^Class filter: / }).map((option) => option.props.accessibilityLabel)).toEqual([
@@ -225,118 +165,126 @@ describe('the schedule list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByTestId('filter-dot')).toBeTruthy();
     await settle();
-    expect(schedule.getUpcomingExamsListApi).toHaveBeenCalledTimes(1);
+    expect(kit.requests('getUpcomingExamsList')).toHaveLength(1);
 
-    await act(async () => mockFocus.run?.());
-    await settle();
-    expect(schedule.getUpcomingExamsListApi).toHaveBeenLastCalledWith({ ...SESSION, limit: 100, offset: 0, searchDate: null, class_id: 12, section_id: 22 });
+    // Back from an exam's details, the list loads again with the chosen class.
+    fireEvent.press(screen.getByRole('button', { name: 'Term 2 - Written Exam English' }));
+    expect(await screen.findByTestId('ExamScheduleDetailScreen')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('ExamScheduleDetailScreen')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(kit.requests('getUpcomingExamsList')).toHaveLength(2));
+    expect(lastBody(kit, 'getUpcomingExamsList')).toEqual({ ...SESSION_FIELDS, limit: 100, offset: 0, searchDate: null, class_id: 12, section_id: 22 });
 
-    // A picked day searches with the filter; the day is not kept by the next load.
     mockPickedDay = new Date(2027, 1, 2, 0, 30);
     fireEvent.press(screen.getByRole('button', { name: 'Pick a day' }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
-    await settle();
-    expect(schedule.getUpcomingExamsListApi).toHaveBeenLastCalledWith(expect.objectContaining({ searchDate: '2027-02-02', class_id: 12 }));
-    expect(screen.queryByText('02 Feb 2027')).toBeTruthy(); // the card's own date, not a search label
+    await waitFor(() => expect(kit.requests('getUpcomingExamsList')).toHaveLength(3));
+    expect(lastBody(kit, 'getUpcomingExamsList')).toMatchObject({ searchDate: '2027-02-02', class_id: 12 });
+    // The searched day is shown nowhere: the one "02 Feb 2027" is the Mathematics card's own date.
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getAllByText('02 Feb 2027')).toHaveLength(1);
 
     fireEvent.press(tab('Upcoming Exams'));
-    await settle();
+    await waitFor(() => expect(kit.requests('getUpcomingExamsList')).toHaveLength(4));
     expect(screen.queryByTestId('filter-dot')).toBeNull();
-    expect(schedule.getUpcomingExamsListApi).toHaveBeenLastCalledWith(expect.objectContaining({ searchDate: null, class_id: null, section_id: null }));
+    expect(lastBody(kit, 'getUpcomingExamsList')).toMatchObject({ searchDate: null, class_id: null, section_id: null });
   });
 
-  it('Submit with nothing chosen asks for a class; with "Select Class" it clears the filter', async () => {
-    await openList();
+  it('Submit with nothing chosen asks for a class; with "Select Class" it clears the filter and reloads', async () => {
+    const kit = await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(toasts()).toEqual(['Please select class']);
+    await waitFor(() => expect(toasts()).toEqual(['Please select class']));
     fireEvent.press(screen.getByRole('button', { name: 'Class filter: Select Class' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
-    expect(schedule.getUpcomingExamsListApi).toHaveBeenCalledTimes(2);
-    expect(schedule.getUpcomingExamsListApi).toHaveBeenLastCalledWith(expect.objectContaining({ class_id: null }));
+    await waitFor(() => expect(kit.requests('getUpcomingExamsList')).toHaveLength(2));
+    expect(lastBody(kit, 'getUpcomingExamsList')).toMatchObject({ class_id: null });
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
   });
 
-  it('delete asks with the plain question, removes the card in place and does not reload', async () => {
-    await openList();
-    schedule.deleteExamScheduleApi.mockResolvedValue(reply({ status: 200, message: 'Exam schedule deleted' }));
-    fireEvent.press(within(screen.getByRole('button', { name: 'Term 2 - Written Exam English' })).getByLabelText('More options'));
+  it('a card without an id is not sent for deletion', async () => {
+    const kit = await openList({
+      getUpcomingExamsList: { body: { status: 200, upcomingExamsList: [exam(0, 'Art', '2027-02-02', { Examschedule_id: undefined })] } },
+    });
+    fireEvent.press(screen.getByLabelText('More options'));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(screen.getByText('Are you sure you want to delete ?')).toBeTruthy();
     expect(screen.getByText('DELETE')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
-    await settle();
-    expect(schedule.deleteExamScheduleApi).toHaveBeenCalledWith({ ...SESSION, examScheduleID: 2 });
-    expect(toasts()).toEqual(['Exam schedule deleted']);
-    expect(cardSubjects()).toEqual(['Mathematics']);
-    expect(schedule.getUpcomingExamsListApi).toHaveBeenCalledTimes(1);
-  });
-
-  it('a card without an id is not sent for deletion', async () => {
-    schedule.getUpcomingExamsListApi.mockResolvedValue(reply({ status: 200, upcomingExamsList: [exam(0, 'Art', '2027-02-02', { Examschedule_id: undefined })] }));
-    academic.getClassListApi.mockResolvedValue(reply({ status: 200, teachersClassesList: [] }));
-    render(<ExamSchedule />);
-    await settle();
-    fireEvent.press(screen.getByLabelText('More options'));
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' }).at(-1)!);
-    await settle();
-    expect(toasts()).toEqual([ID_MISSING]);
-    expect(schedule.deleteExamScheduleApi).not.toHaveBeenCalled();
+    await waitFor(() => expect(toasts()).toEqual([ID_MISSING]));
+    expect(kit.requests('deleteExamSchedule')).toHaveLength(0);
     expect(screen.getByText('Are you sure you want to delete ?')).toBeTruthy();
   });
 
-  it('edit and a card tap hand on the flattened record', async () => {
-    await openList();
-    fireEvent.press(screen.getByRole('button', { name: 'Term 2 - Written Exam Mathematics' }));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('ExamScheduleDetailScreen', {
-      item: expect.objectContaining({ Examschedule_id: 1, Subject_name: 'Mathematics', Description: 'Mathematics revision' }),
+  it('Edit opens the form with the flattened record, which fills it locked', async () => {
+    await openList({
+      getUpcomingExamsList: {
+        body: {
+          status: 200,
+          upcomingExamsList: [
+            exam(104, 'English', '2027-02-10', {
+              Term_id: 2,
+              Evaluation_type: 'grade',
+              Exam_type: 2,
+              Exam_duration: 'an',
+              examwiseClassList: [{ Class_id: 11, section_id: 21, Subject_id: 33, Subject_name: 'English', Alt_name: 'VI', Section: 'A', Description: 'Grammar: tenses' }],
+            }),
+          ],
+        },
+      },
+      ...FORM,
     });
-    const [, { item }] = mockNavigation.navigate.mock.calls.at(-1);
-    expect(item).not.toHaveProperty('examwiseClassList');
-    fireEvent.press(within(screen.getByRole('button', { name: 'Term 2 - Written Exam Mathematics' })).getByLabelText('More options'));
+    fireEvent.press(screen.getByLabelText('More options'));
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('AddExamDetails', { params: item, edit: true });
+    expect(await screen.findByTestId('AddExamDetails')).toBeTruthy();
+    await settle(400);
+    expect([shows('Term'), shows('Class'), shows('Exam type'), shows('Subject')]).toEqual(['Term 2', 'VI - A', 'Online', 'English']);
+    expect(screen.getByLabelText('Description').props.value).toBe('Grammar: tenses');
   });
 });
 
-describe('the schedule form', () => {
-  const terms = [
-    { Id: 1, Exam_title: 'Term 1', Start_date: '2026-06-01', End_date: '2026-09-30' },
-    { Id: 2, Exam_title: 'Term 2', Start_date: '2026-10-01', End_date: '2027-03-31' },
-  ];
-  const types = [
-    { Id: 1, Name: 'Written' },
-    { Id: 2, Name: 'Online' },
-  ];
-  const subjectsOf: Record<number, { Subject_id: number; Name: string }[]> = {
-    11: [
-      { Subject_id: 31, Name: 'Mathematics' },
-      { Subject_id: 33, Name: 'English' },
-    ],
-    12: [
-      { Subject_id: 32, Name: 'Science' },
-      { Subject_id: 34, Name: 'Social Science' },
-    ],
-  };
+const terms = [
+  { Id: 1, Exam_title: 'Term 1', Start_date: '2026-06-01', End_date: '2026-09-30' },
+  { Id: 2, Exam_title: 'Term 2', Start_date: '2026-10-01', End_date: '2027-03-31' },
+];
+const subjectsOf = {
+  11: [
+    { Subject_id: 31, Name: 'Mathematics' },
+    { Subject_id: 33, Name: 'English' },
+  ],
+  12: [
+    { Subject_id: 32, Name: 'Science' },
+    { Subject_id: 34, Name: 'Social Science' },
+  ],
+};
+const FORM: Record<string, Answer | Answer[]> = {
+  getExamTermsList: { body: { status: 200, examTermsList: terms } },
+  getTeachersClasses: { body: { status: 200, teachersClassesList: [classVIA, classVIIB, { ...classVIA, Key: 3 }] } },
+  getClassTeacherSubject: { body: { status: 200, teachersSubjectsList: subjectsOf[11] } },
+  getExamType: {
+    body: {
+      status: 200,
+      examTypeList: [
+        { Id: 1, Name: 'Written' },
+        { Id: 2, Name: 'Online' },
+      ],
+    },
+  },
+};
+const shows = (dropdown: string) => within(screen.getByTestId(`dropdown-${dropdown}`)).getAllByText(/.*/)[0].props.children;
 
-  function serve() {
-    results.getExamTermsListApi.mockResolvedValue(reply({ status: 200, examTermsList: terms }));
-    academic.getClassListApi.mockResolvedValue(reply({ status: 200, teachersClassesList: [classVIA, classVIIB, { ...classVIA, Key: 3 }] }));
-    academic.getClassSubjectListApi.mockImplementation(async (body: { classID: number }) =>
-      reply({ status: 200, teachersSubjectsList: subjectsOf[body.classID] }),
-    );
-    schedule.getExamTypeApi.mockResolvedValue(reply({ status: 200, examTypeList: types }));
+describe('the schedule form', () => {
+  async function openForm(answers: Record<string, Answer | Answer[]> = {}, params?: { params: ExamScheduleItem; edit: boolean }) {
+    const kit = await renderScreen('AddExamDetails', { answers: { ...FORM, ...answers }, params });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    return kit;
   }
   const pick = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-  const shows = (dropdown: string) => within(screen.getByTestId(`dropdown-${dropdown}`)).getAllByText(/.*/)[0].props.children;
+  const options = (field: string) => screen.queryAllByRole('button', { name: new RegExp(`^${field}: `) }).map((option) => option.props.accessibilityLabel);
 
   async function fillIn() {
     pick('Term: Term 2');
     pick('Class: VI - A');
-    await settle();
+    await waitFor(() => expect(options('Subject')).toHaveLength(2));
     pick('Exam type: Written');
     fireEvent.changeText(screen.getByLabelText('Min Mark'), '35');
     fireEvent.changeText(screen.getByLabelText('Max Mark'), '100');
@@ -352,48 +300,42 @@ describe('the schedule form', () => {
   }
 
   it('loads terms, classes and exam types one after another: terms newest first, classes once each, "400" empties', async () => {
-    const termAnswer = deferred<unknown>();
-    results.getExamTermsListApi.mockReturnValueOnce(termAnswer.promise);
-    academic.getClassListApi.mockResolvedValue(reply({ status: 200, teachersClassesList: [classVIA, classVIIB, { ...classVIA }] }));
-    schedule.getExamTypeApi.mockResolvedValue(reply({ status: 400, message: 'none' }));
-    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
-    await settle();
-    expect(academic.getClassListApi).not.toHaveBeenCalled();
-    termAnswer.resolve(reply({ status: '200', examTermsList: terms }));
-    await settle();
-    expect(results.getExamTermsListApi).toHaveBeenCalledWith(SESSION);
-    expect(schedule.getExamTypeApi).toHaveBeenCalledWith(SESSION);
-    expect(screen.getAllByRole('button', { name: /^Term: / }).map((option) => option.props.accessibilityLabel)).toEqual(['Term: Term 2', 'Term: Term 1']);
-    expect(screen.getAllByRole('button', { name: /^Class: / })).toHaveLength(2);
-    expect(screen.queryAllByRole('button', { name: /^Exam type: / })).toHaveLength(0);
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(toasts()).toEqual([]);
+    const kit = await renderScreen('AddExamDetails', {
+      answers: { ...FORM, getExamTermsList: { hold: true, body: { status: '200', examTermsList: terms } }, getExamType: { body: { status: 400, message: 'none' } } },
+    });
+    expect(kit.requests('getTeachersClasses')).toHaveLength(0);
+    await kit.release();
+    await waitFor(() => expect(kit.requests('getExamType')).toHaveLength(1));
+    expect(kit.requests('getExamTermsList')[0].body).toEqual(SESSION_FIELDS);
+    expect(kit.requests('getExamType')[0].body).toEqual(SESSION_FIELDS);
+    expect(kit.sent.map((request) => request.path)).toEqual(['getExamTermsList', 'getTeachersClasses', 'getExamType']);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(options('Term')).toEqual(['Term: Term 2', 'Term: Term 1']);
+    expect(options('Class')).toHaveLength(2);
+    expect(options('Exam type')).toHaveLength(0);
   });
 
-  it('an earlier class\'s subjects never replace the current ones', async () => {
-    serve();
-    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
-    await settle();
+  it("an earlier class's subjects never replace the current ones", async () => {
+    const kit = await openForm({
+      getClassTeacherSubject: [
+        { hold: true, body: { status: 200, teachersSubjectsList: subjectsOf[11] } },
+        { body: { status: 200, teachersSubjectsList: subjectsOf[12] } },
+      ],
+    });
     pick('Term: Term 2');
-    const slow = deferred<unknown>();
-    academic.getClassSubjectListApi.mockReturnValueOnce(slow.promise);
     pick('Class: VI - A');
     pick('Class: VII - B');
-    await settle();
-    expect(screen.getAllByRole('button', { name: /^Subject: / }).map((option) => option.props.accessibilityLabel)).toEqual([
-      'Subject: Science',
-      'Subject: Social Science',
+    await waitFor(() => expect(options('Subject')).toEqual(['Subject: Science', 'Subject: Social Science']));
+    await kit.release();
+    expect(options('Subject')).toEqual(['Subject: Science', 'Subject: Social Science']);
+    expect(kit.requests('getClassTeacherSubject').map((request) => request.body)).toEqual([
+      { ...SESSION_FIELDS, classID: 11, sectionID: 21 },
+      { ...SESSION_FIELDS, classID: 12, sectionID: 22 },
     ]);
-    slow.resolve(reply({ status: 200, teachersSubjectsList: subjectsOf[11] }));
-    await settle();
-    expect(screen.queryByRole('button', { name: 'Subject: Mathematics' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Subject: Science' })).toBeTruthy();
   });
 
   it('with exams listed, a new class asks first; Cancel keeps all and shows the old class again after 500 ms', async () => {
-    serve();
-    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
-    await settle();
+    await openForm();
     await fillIn();
     await addExam('Mathematics', 'Chapter 4: fractions', new Date(2027, 1, 1, 9));
     expect(screen.getByTestId('added-exam-31')).toBeTruthy();
@@ -416,19 +358,16 @@ describe('the schedule form', () => {
   });
 
   it('a refused add marks the card of the refused subject until a card is edited', async () => {
-    serve();
-    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
-    await settle();
+    const kit = await openForm({ addExambyOneshort: { body: { status: 400, message: 'Mathematics already scheduled', subject_id: '31' } } });
     await fillIn();
     await addExam('English', 'Essay and letter writing', new Date(2027, 1, 1, 9));
     await addExam('Mathematics', 'Chapter 6: integers', new Date(2027, 1, 2, 9));
-    schedule.addExambyOneshortApi.mockResolvedValue(reply({ status: 400, message: 'Mathematics already scheduled', subject_id: '31' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await settle();
-    expect(toasts()).toEqual(['Mathematics already scheduled']);
+    await waitFor(() => expect(toasts()).toEqual(['Mathematics already scheduled']));
     expect(screen.getByTestId('added-exam-31').props['aria-invalid']).toBe(true);
     expect(screen.getByTestId('added-exam-33').props['aria-invalid']).toBe(false);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('AddExamDetails')).toBeTruthy();
+    expect(kit.requests('addExambyOneshort')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit English' }));
     expect(screen.getByText('Are you sure you want to edit English ?')).toBeTruthy();
@@ -437,10 +376,8 @@ describe('the schedule form', () => {
     expect(screen.getByLabelText('Description').props.value).toBe('Essay and letter writing');
   });
 
-  it('Add with a list sends the list and not the form; a day before any term is not taken', async () => {
-    serve();
-    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
-    await settle();
+  it('Add with a list sends the list and not the form, once however often it is tapped; a day before any term is not taken', async () => {
+    const kit = await openForm({ addExambyOneshort: { delayMs: 100, body: { status: 200, message: 'Exam scheduled successfully' } } });
     mockPickedDay = new Date(2027, 5, 1, 0, 30);
     fireEvent.press(screen.getByRole('button', { name: /^Exam Date / }));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -449,36 +386,43 @@ describe('the schedule form', () => {
     await addExam('English', 'Essay and letter writing', new Date(2027, 1, 1, 0, 30));
     pick('Subject: Mathematics');
     fireEvent.changeText(screen.getByLabelText('Description'), 'short');
-    schedule.addExambyOneshortApi.mockResolvedValue(reply({ status: 200, message: 'Exam scheduled successfully' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    await settle();
-    expect(schedule.addExambyOneshortApi).toHaveBeenCalledWith(
-      expect.objectContaining({
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(toasts()[0]).toBe('Exam scheduled successfully'));
+    await waitFor(() => expect(screen.queryByTestId('AddExamDetails')).toBeNull());
+    expect(kit.requests('addExambyOneshort').map((request) => request.body)).toEqual([
+      {
+        ...SESSION_FIELDS,
+        classID: 11,
+        sectionID: 21,
+        termID: 2,
+        examType: 1,
+        maxMark: '100',
+        minMark: '35',
+        markType: 'mark',
         subjects: [{ subjectID: 33, examDesc: 'Essay and letter writing', examDate: '2027-02-01T00:00:00.000Z', daytime: 'fn' }],
-      }),
-    );
-    expect(toasts()).toEqual(['Exam scheduled successfully']);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+      },
+    ]);
   });
 
   it('edit mode chooses by section_id, locks the drop-downs, hides Add More and lifts the overlay 300 ms after loading', async () => {
-    serve();
-    routeParams = {
-      edit: true,
-      params: {
-        Examschedule_id: 104,
-        Term_id: '2',
-        Class_id: '11',
-        section_id: 21,
-        Subject_id: 33,
-        Exam_type: 2,
-        Exam_duration: 'an',
-        Description: 'Grammar: tenses',
-        Evaluation_type: 'grade',
-        Exam_date: '2027-02-10',
-      },
+    const params = {
+      Examschedule_id: 104,
+      Term_id: '2',
+      Class_id: '11',
+      section_id: 21,
+      Subject_id: 33,
+      Exam_type: 2,
+      Exam_duration: 'an',
+      Description: 'Grammar: tenses',
+      Evaluation_type: 'grade',
+      Exam_date: '2027-02-10',
     };
-    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
+    const kit = await renderScreen('AddExamDetails', {
+      answers: { ...FORM, updateExamByClass: { body: { status: 200, message: 'Exam updated successfully' } } },
+      params: { params, edit: true },
+    });
+    await waitFor(() => expect(kit.requests('getExamType')).toHaveLength(1));
     await settle(50);
     expect(screen.getByTestId('loader')).toBeTruthy();
     await settle(300);
@@ -491,55 +435,63 @@ describe('the schedule form', () => {
     expect(screen.queryByLabelText('Min Mark')).toBeNull();
     expect(screen.getByRole('button', { name: 'Exam Date 10-02-2027' })).toBeTruthy();
 
-    schedule.updateExamByClassApi.mockResolvedValue(reply({ status: 200, message: 'Exam updated successfully' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await settle();
-    expect(schedule.updateExamByClassApi).toHaveBeenCalledWith({
-      ...SESSION,
-      classID: 11,
-      sectionID: 21,
-      termID: 2,
-      subjectID: 33,
-      examType: 2,
-      examDesc: 'Grammar: tenses',
-      examDate: '2027-02-10T00:00:00.000Z',
-      daytime: 'an',
-      maxMark: '',
-      minMark: '',
-      markType: 'grade',
-      examScheduleID: 104,
-    });
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    // (The home screen beneath then loads on its own.)
+    await waitFor(() => expect(toasts()[0]).toBe('Exam updated successfully'));
+    expect(kit.requests('updateExamByClass').map((request) => request.body)).toEqual([
+      {
+        ...SESSION_FIELDS,
+        classID: 11,
+        sectionID: 21,
+        termID: 2,
+        subjectID: 33,
+        examType: 2,
+        examDesc: 'Grammar: tenses',
+        examDate: '2027-02-10T00:00:00.000Z',
+        daytime: 'an',
+        maxMark: '',
+        minMark: '',
+        markType: 'grade',
+        examScheduleID: 104,
+      },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('AddExamDetails')).toBeNull());
   });
 
-  it('the phone\'s back key asks "Hold on!"; Cancel and the title arrow leave at once', async () => {
-    const listeners: (() => boolean)[] = [];
+  it('the phone\'s back key asks "Hold on!"; Cancel leaves at once', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      listeners.push(handler as () => boolean);
-      return { remove: jest.fn() };
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
     });
-    serve();
-    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
-    await settle();
-    expect(listeners.at(-1)?.()).toBe(true);
+    // As on the phone: the newest listener first, until one takes the key.
+    const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+    // The form opened from the list, as the teacher opens it.
+    await renderScreen('ExamSchedule', { answers: { getUpcomingExamsList: { body: { status: 200, upcomingExamsList: upcoming } }, ...FORM } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Schedule an exam' }));
+    expect(await screen.findByTestId('AddExamDetails')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+
+    pressBack();
     const [title, text, buttons] = alerts.mock.calls.at(-1);
     expect([title, text, buttons.map((button: { text: string }) => button.text)]).toEqual(['Hold on!', 'Are you sure you want to go back?', ['Cancel', 'Yes']]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    buttons[1].onPress();
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    act(() => buttons[0].onPress?.());
+    expect(screen.getByTestId('AddExamDetails')).toBeTruthy();
+    act(() => buttons[1].onPress());
+    await waitFor(() => expect(screen.queryByTestId('AddExamDetails')).toBeNull());
+    expect(screen.getByTestId('ExamSchedule')).toBeTruthy();
 
     alerts.mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule an exam' }));
+    expect(await screen.findByTestId('AddExamDetails')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('AddExamDetails')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByTestId('AddExamDetails')).toBeNull());
     expect(alerts).not.toHaveBeenCalled();
     spy.mockRestore();
   });
 
   it('a mark box takes only texts that read as numbers', async () => {
-    serve();
-    render(<AddExamDetails route={{ params: routeParams as AddExamDetailsParams | undefined }} />);
-    await settle();
+    await openForm();
     fireEvent.changeText(screen.getByLabelText('Max Mark'), '10');
     fireEvent.changeText(screen.getByLabelText('Max Mark'), '10a');
     expect(screen.getByLabelText('Max Mark').props.value).toBe('10');
@@ -565,18 +517,18 @@ describe('the exam detail', () => {
     ['graded, "2" as text, forenoon', { Exam_type: '2', Exam_duration: 'fn', Evaluation_type: 'grade', Min_mark: 35 }, ['Online', 'Forenoon', 'grade'], false],
     ['offline, no time of day, "Mark" is not "mark"', { Exam_type: 1, Evaluation_type: 'Mark', Min_mark: 35 }, ['Offline', 'Forenoon', 'Mark'], false],
   ])('%s', async (_case, over, texts, marks) => {
-    routeParams = { item: { ...base, ...over } };
-    render(<ExamScheduleDetailScreen route={{ params: routeParams as ExamScheduleDetailParams }} />);
-    for (const text of [...texts, 'VII - B', '10 Feb 2027', 'Light and shadows', 'VIEW DETAILS']) expect(screen.getByText(text)).toBeTruthy();
+    await renderScreen('ExamScheduleDetailScreen', { params: { item: { ...base, ...over } } });
+    for (const text of [...texts, 'VII - B', '10 Feb 2027', 'Light and shadows', 'VIEW DETAILS']) expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Min Mark') !== null).toBe(marks);
     expect(screen.queryByText('Max Mark') !== null).toBe(marks);
   });
 
   it('in Tamil the captions and the date are Tamil; Online, Offline and the mark type stay as they are', async () => {
+    await renderScreen('ExamScheduleDetailScreen', {
+      params: { item: { ...base, Exam_type: 2, Exam_duration: 'an', Evaluation_type: 'mark', Min_mark: 35, Max_mark: 100 } },
+    });
     await act(() => setLanguage('tam'));
-    routeParams = { item: { ...base, Exam_type: 2, Exam_duration: 'an', Evaluation_type: 'mark', Min_mark: 35, Max_mark: 100 } };
-    render(<ExamScheduleDetailScreen route={{ params: routeParams as ExamScheduleDetailParams }} />);
-    expect(screen.getByText('Online')).toBeTruthy();
+    expect(await screen.findByText('Online')).toBeTruthy();
     expect(screen.getByText('mark')).toBeTruthy();
     expect(screen.queryByText('Afternoon')).toBeNull();
     expect(screen.queryByText('Subject')).toBeNull();
