@@ -35,7 +35,8 @@ import { DatePickerModal } from '../platform/datePicker';
 import { CalendarIcon } from '../common/components/icons';
 import { AddedExamCard, CardDialog, type CardDialogState } from './ExamFormParts';
 import { ExamHeader, usePickerToggle } from './ExamParts';
-import { ExamScheduleApi, type ExamScheduleEntry } from './ExamScheduleApi';
+import { ExamScheduleApi } from './ExamScheduleApi';
+import type { ExamScheduleEntry } from './examScheduleRecords';
 import {
   addBody,
   addMoreMessage,

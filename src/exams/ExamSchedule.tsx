@@ -35,7 +35,8 @@ import {
   TypeIcon,
 } from '../common/components/icons';
 import { CaptionCell, ExamHeader, ExamTitle, examTexts, usePickerToggle } from './ExamParts';
-import { ExamScheduleApi, type ExamScheduleItem } from './ExamScheduleApi';
+import { ExamScheduleApi } from './ExamScheduleApi';
+import type { ExamScheduleItem } from './examScheduleRecords';
 import {
   HISTORY_TAB,
   UPCOMING_TAB,

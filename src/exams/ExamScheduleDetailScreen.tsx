@@ -11,7 +11,7 @@ import { currentLanguage, LANG_TAM } from '../common/i18n';
 import type { ScreenProps } from '../common/navigation';
 import { moderateScale } from '../common/scale';
 import { CaptionCell, ExamHeader, ExamTitle } from './ExamParts';
-import type { ExamScheduleEntry } from './ExamScheduleApi';
+import type { ExamScheduleEntry } from './examScheduleRecords';
 import { calendarDay, examTimeKey, examTypeText } from './examScheduleRules';
 
 /** An exam's day as "DD MMM YYYY" in the language the teacher chose (month names included). */

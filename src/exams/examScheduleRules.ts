@@ -1,6 +1,6 @@
 import type { ChoiceItem, TeacherClass } from '../common/AcademicApi';
 import { dayjs } from '../common/dates';
-import type { ExamClassRecord, ExamScheduleEntry, ExamScheduleItem, ExamType } from './ExamScheduleApi';
+import type { ExamClassRecord, ExamScheduleEntry, ExamScheduleItem, ExamType } from './examScheduleRecords';
 import type { ExamTerm } from './ResultsApi';
 
 /** The two tabs of the schedule list. */

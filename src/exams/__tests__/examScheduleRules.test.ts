@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { ChoiceItem } from '../../common/AcademicApi';
-import type { ExamScheduleItem } from '../ExamScheduleApi';
+import type { ExamScheduleItem } from '../examScheduleRecords';
 import {
   HISTORY_TAB,
   MESSAGES,

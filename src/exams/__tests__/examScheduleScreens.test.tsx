@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { renderScreen, SESSION_FIELDS, type Answer } from '../../testing/renderScreen';
 import { ID_MISSING, NO_HISTORY, NO_UPCOMING } from '../ExamSchedule';
-import type { ExamScheduleItem } from '../ExamScheduleApi';
+import type { ExamScheduleItem } from '../examScheduleRecords';
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 // Toasts: the test reads what was shown, in order.
