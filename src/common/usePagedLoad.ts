@@ -42,8 +42,8 @@ const pageEnds = (page: readonly unknown[], { endRule, pageSize }: { endRule: En
 /**
  * The one paging hook of the listings: offsets of `pageSize`, the end rule, appending pages, reloading
  * from the start, and the offset kept right after local deletes. A refused page ends the paging and
- * keeps the items; a failure does too, with a toast and the failure line. An answer of a next page
- * that arrives after a reload has begun is dropped.
+ * keeps the items; a failure does too, with a toast and the failure line. A reload drops the next
+ * page that is loading (its answer is stale), so it is never appended to the reloaded list.
  */
 export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions<R, T>): PagedLoad<T> {
   const first = useLoad(true);
@@ -53,7 +53,6 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
   const [items, setItems] = useState<T[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const offset = useRef(0);
-  const generation = useRef(0);
   // Two ends of the list reached in one frame start one next-page load.
   const fetchingMore = useRef(false);
   const optionsRef = useRef(options);
@@ -62,7 +61,6 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
   });
 
   const reload = useCallback(async () => {
-    const mine = ++generation.current;
     dropNext();
     setNextBusy(false);
     fetchingMore.current = false;
@@ -72,7 +70,6 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
       quiet,
       ok: (reply) => {
         const page = read(reply);
-        if (mine !== generation.current) return;
         setItems(page);
         offset.current = page.length;
         setHasMore(!pageEnds(page, optionsRef.current));
@@ -85,14 +82,12 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
   const loadMore = useCallback(() => {
     if (!hasMore || first.busy || nextBusy || fetchingMore.current || items.length === 0) return;
     fetchingMore.current = true;
-    const mine = generation.current;
     const { fetchPage, read, okRule, quiet } = optionsRef.current;
     void runNext(() => fetchPage(offset.current), {
       okRule,
       quiet,
       ok: (reply) => {
         const page = read(reply);
-        if (mine !== generation.current) return;
         setItems((shown) => [...shown, ...page]);
         offset.current += page.length;
         setHasMore(!pageEnds(page, optionsRef.current));

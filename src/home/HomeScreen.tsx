@@ -22,6 +22,7 @@ import { homeStyles } from './homeStyles';
 import { asText, storeProfileCopies, teacherPhotoUrl } from './profileCopies';
 import { usePushHandling } from './pushHandling';
 import { isRefusedAccess, MalformedReply, replyShape } from '../common/replies';
+import { sessionFields } from '../common/api';
 
 interface ShownProfile {
   firstName: string;
@@ -74,9 +75,10 @@ export default function HomeScreen(): React.JSX.Element {
   // A failure (no answer, 429, 500, a body that is not JSON) keeps the teacher signed in, with its toast.
   const loadDashboard = useCallback(async () => {
     try {
-      const { userid, schoolid, usertype } = await Session.getMany(['userid', 'schoolid', 'usertype'] as const);
-      const schoolID = String(schoolid);
-      const shape = replyShape<DashboardReply>((await getDashBoardApi({ userID: userid, schoolID, userType: usertype })).data, 'strict');
+      const fields = await sessionFields();
+      const schoolID = String(fields.schoolID);
+      const usertype = fields.userType;
+      const shape = replyShape<DashboardReply>((await getDashBoardApi({ userID: fields.userID, schoolID, userType: usertype })).data, 'strict');
       if (shape.kind === 'failed') throw shape.error;
       if (shape.kind === 'refused') {
         console.warn(`dashboard refused: ${asText(shape.reply.message)}`);

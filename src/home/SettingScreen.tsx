@@ -28,6 +28,7 @@ import {
 } from './SettingsApi';
 import { emptySecurityPinApi } from '../common/AccountApi';
 import { useOneAtATime } from '../common/useOneAtATime';
+import { useLatestRequest } from '../common/useLatest';
 
 /** The server's answer to a logout whose session it no longer knows. */
 export const NOT_LOGGED_IN = 'User is not Logged In';
@@ -53,16 +54,15 @@ export default function SettingScreen(): React.JSX.Element {
   const [busy, setBusy] = useState(true);
   const [dialog, setDialog] = useState<'logout' | 'pin' | null>(null);
 
+  const reads = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const token = reads.begin();
     readSwitches()
-      .then((stored) => live && setSwitches(stored))
+      .then((stored) => reads.isCurrent(token) && setSwitches(stored))
       .catch((error: Error) => console.warn('settings not read:', error.message))
-      .finally(() => live && setBusy(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+      .finally(() => reads.isCurrent(token) && setBusy(false));
+    return reads.drop;
+  }, [reads]);
 
   // One request at a time: the confirmations stand above the busy layer, so a double tap on YES reaches them twice.
   const saves = useOneAtATime();
