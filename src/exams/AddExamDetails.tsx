@@ -162,8 +162,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
   // Opening: terms, then classes, then exam types, one after the other; an edited exam fills the form.
   useEffect(() => {
     void (async () => {
-      const session = async () => sessionFields();
-      const loadedTerms = await loadOptions(async () => ResultsApi.getExamTermsListApi(await session()), (reply) =>
+      const loadedTerms = await loadOptions(async () => ResultsApi.getExamTermsListApi(await sessionFields()), (reply) =>
         termOptions(listOf(reply.examTermsList)),
       );
       if (!mounted.current) return;
@@ -173,7 +172,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
         setForm((current) => ({ ...current, term }));
       }
 
-      const loadedClasses = await loadOptions(async () => AcademicApi.getClassListApi(await session()), (reply) =>
+      const loadedClasses = await loadOptions(async () => AcademicApi.getClassListApi(await sessionFields()), (reply) =>
         classChoices(listOf(reply.teachersClassesList), ClassChoiceVariant.examForm),
       );
       if (!mounted.current) return;
@@ -185,7 +184,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
         if (classChoice) void loadSubjects(classChoice, edited.Subject_id);
       }
 
-      const loadedTypes = await loadOptions(async () => ExamScheduleApi.getExamTypeApi(await session()), (reply) =>
+      const loadedTypes = await loadOptions(async () => ExamScheduleApi.getExamTypeApi(await sessionFields()), (reply) =>
         examTypeOptions(listOf(reply.examTypeList)),
       );
       if (!mounted.current) return;
