@@ -115,8 +115,7 @@ describe('the schedule list', () => {
     await kit.release();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(cardSubjects()).toEqual([]);
-    await settle(350);
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(cardSubjects()).toEqual(['Mathematics']);
     expect(screen.getAllByLabelText('More options')).toHaveLength(1);
   });
@@ -236,8 +235,8 @@ describe('the schedule list', () => {
     fireEvent.press(screen.getByLabelText('More options'));
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(await screen.findByTestId('AddExamDetails')).toBeTruthy();
-    await settle(400);
-    expect([shows('Term'), shows('Class'), shows('Exam type'), shows('Subject')]).toEqual(['Term 2', 'VI - A', 'Online', 'English']);
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect([shows('Term'), shows('Class'), shows('Exam type'), shows('Subject')]).toEqual(['Term 2', 'VI - A', 'Online', 'English']));
     expect(screen.getByLabelText('Description').props.value).toBe('Grammar: tenses');
   });
 });
@@ -344,8 +343,7 @@ describe('the schedule form', () => {
     expect([title, text, buttons.map((button: { text: string }) => button.text)]).toEqual(['Remove data', 'Do you want to clear all data?', ['Cancel', 'OK']]);
     act(() => buttons[0].onPress());
     expect(shows('Class')).toBe('Select Class');
-    await settle(550);
-    expect(shows('Class')).toBe('VI - A');
+    await waitFor(() => expect(shows('Class')).toBe('VI - A'));
     expect(screen.getByTestId('added-exam-31')).toBeTruthy();
 
     pick('Class: VII - B');
@@ -425,8 +423,7 @@ describe('the schedule form', () => {
     await waitFor(() => expect(kit.requests('getExamType')).toHaveLength(1));
     await settle(50);
     expect(screen.getByTestId('loader')).toBeTruthy();
-    await settle(300);
-    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect([shows('Term'), shows('Class'), shows('Exam type'), shows('Subject')]).toEqual(['Term 2', 'VI - A', 'Online', 'English']);
     for (const field of ['Term', 'Class', 'Exam type', 'Subject']) {
       expect(screen.getByTestId(`dropdown-${field}`).props.accessibilityState).toEqual({ disabled: true });
