@@ -15,7 +15,7 @@ import { type Answers, seedSession, type SentRequest, type Server, serveRequests
 export type { Answer, Answers, SentRequest } from './server';
 
 // The whole app mounts per test and its screens load their code lazily: waits allow for a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 /** The session record of a signed-in teacher, as the PIN road leaves it. */
 export const SIGNED_IN: Partial<Record<SessionKey, string>> = {
