@@ -9,6 +9,7 @@ import { dayjs, setDateLocale } from '../../common/dates';
 import { i18n, setLanguage } from '../../common/i18n';
 import { Session, type SessionKey } from '../../common/session';
 import { showToast } from '../../platform/toast';
+import { seedSession } from '../../testing/server';
 import Language from '../Language';
 import VolunteersScreen from '../VolunteersScreen';
 import Profile from '../Profile';
@@ -44,9 +45,7 @@ async function open(name: string, first: React.ComponentType<any>): Promise<void
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
-async function seed(values: [SessionKey, string][]): Promise<void> {
-  for (const [key, value] of values) await Session.setItem(key, value);
-}
+const seed = (values: [SessionKey, string][]) => seedSession(Object.fromEntries(values));
 
 beforeEach(async () => {
   jest.clearAllMocks();
