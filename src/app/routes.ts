@@ -33,9 +33,6 @@ export interface RouteEntry {
 
 // Parameters of routes whose screens are still to come; each screen's own props will take their place.
 type ReturnCallback = () => void;
-interface ExamFormParams { params?: ExamRecord; edit?: boolean }
-/** A record of the exam screens (schedule, result or weekly test), by its id. */
-interface ExamRecord { id?: Id }
 /** A record of the class work, news, gallery and chat screens, by its id. */
 interface FeedRecord { id?: Id }
 interface ChatPeer { ReceiverID: Id; ReceiverName: string; ReceiverImage: string }
@@ -79,16 +76,16 @@ export const ROUTES = {
   AddClasswork: { screen: lazyScreen(() => import('../classwork/AddClasswork')), stacks: ['root'], noSwipe: true },
   DetailsScreen: { screen: comingScreen<{ item: WorkItem; type: WorkType }>(), stacks: ['root'] },
   // Exams, results and weekly tests
-  AddExamDetails: { screen: comingScreen<ExamFormParams | undefined>(), stacks: ['root'], noSwipe: true },
+  AddExamDetails: { screen: lazyScreen(() => import('../exams/AddExamDetails')), stacks: ['root'], noSwipe: true },
   AddResults: { screen: lazyScreen(() => import('../exams/AddResults')), stacks: ['root'], noSwipe: true },
   ExamDetail: { screen: lazyScreen(() => import('../exams/ExamDetail')), stacks: ['root'] },
   ExamDetailed: { screen: lazyScreen(() => import('../exams/ExamDetailed')), stacks: ['root'] },
   BulkUploadExamResult: { screen: lazyScreen(() => import('../exams/BulkUploadExamResult')), stacks: ['root'] },
-  ExamScheduleDetailScreen: { screen: comingScreen<{ item: ExamRecord }>(), stacks: ['root'] },
+  ExamScheduleDetailScreen: { screen: lazyScreen(() => import('../exams/ExamScheduleDetailScreen')), stacks: ['root'] },
   AddEditWeeklyTest: { screen: lazyScreen(() => import('../exams/AddEditWeeklyTest')), stacks: ['root'], noSwipe: true },
   WeeklyTestDetailScreen: { screen: lazyScreen(() => import('../exams/WeeklyTestDetailScreen')), stacks: ['root'] },
   AddWeeklyTestMarks: { screen: lazyScreen(() => import('../exams/AddWeeklyTestMarks')), stacks: ['root'], noSwipe: true },
-  ExamSchedule: { screen: comingScreen(), stacks: ['root'] },
+  ExamSchedule: { screen: lazyScreen(() => import('../exams/ExamSchedule')), stacks: ['root'] },
   WeeklyTestListing: { screen: lazyScreen(() => import('../exams/WeeklyTestListing')), stacks: ['root'] },
   ExamResults: { screen: lazyScreen(() => import('../exams/ExamResults')), stacks: ['root'] },
   // School news, gallery, events and circulars

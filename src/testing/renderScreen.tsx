@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, configure, render, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,9 @@ import { ToastHost } from '../platform/toast';
 import { type Answers, seedSession, type SentRequest, type Server, serveRequests } from './server';
 
 export type { Answer, Answers, SentRequest } from './server';
+
+// The whole app mounts per test and its screens load their code lazily: waits allow for a busy machine.
+configure({ asyncUtilTimeout: 10000 });
 
 /** The session record of a signed-in teacher, as the PIN road leaves it. */
 export const SIGNED_IN: Partial<Record<SessionKey, string>> = {

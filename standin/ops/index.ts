@@ -12,6 +12,7 @@ import { classSubjectsModule } from './classSubjects';
 import { resultsModule } from './results';
 import { weeklyTestsModule } from './weeklyTests';
 import { newsModule } from './news';
+import { examScheduleModule } from './examSchedule';
 
 // Each feature adds its module here, one a line.
 export const modules: StandInModule<any>[] = [
@@ -28,4 +29,5 @@ export const modules: StandInModule<any>[] = [
   resultsModule,
   weeklyTestsModule,
   newsModule,
+  examScheduleModule,
 ];

@@ -413,3 +413,63 @@ export function SendIcon({ size = 24, color = Colors.colorPrimary }: IconProps):
     </Svg>
   );
 }
+
+/** Three dots in a column: a card's menu. */
+export function DotsIcon({ size = 22, color = Colors.black }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2} fill={color} />
+      <Circle cx={12} cy={12} r={2} fill={color} />
+      <Circle cx={12} cy={19} r={2} fill={color} />
+    </Svg>
+  );
+}
+
+/** A bin: delete. */
+export function BinIcon({ size = 22, color = Colors.error }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** An open book: the subject. */
+export function BookIcon({ size = moderateScale(16), color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 4h7a3 3 0 013 3v13a2 2 0 00-2-2H4V4zM20 4h-4a2 2 0 00-2 2" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A screen on a stand: the exam type. */
+export function TypeIcon({ size = moderateScale(16), color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={4} width={18} height={13} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M8 21h8M12 17v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Two people: the class. */
+export function GroupIcon({ size = moderateScale(16), color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={9} cy={8} r={3.2} stroke={color} strokeWidth={1.8} fill="none" />
+      <Circle cx={17} cy={9} r={2.5} stroke={color} strokeWidth={1.6} fill="none" />
+      <Path d="M3 20c0-3.5 2.7-6 6-6s6 2.5 6 6M15 14.5c3 0 5.5 2 5.5 5" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A stopwatch: the exam time. */
+export function TimerIcon({ size = moderateScale(16), color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={13} r={8} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M12 9v4l3 2M9 2h6" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}

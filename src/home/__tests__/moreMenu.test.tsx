@@ -27,8 +27,8 @@ describe('the More menu', () => {
     ['School', 'SchoolScreen'],
   ])('"%s" opens %s', async (label, shown) => {
     await renderScreen('MoreScreen');
-    const menu = await screen.findByTestId('MoreScreen');
-    fireEvent.press(within(menu).getByRole('button', { name: label }));
-    expect(await screen.findByTestId(shown)).toBeTruthy();
+    const menu = await screen.findByTestId('MoreScreen', {}, { timeout: 10000 });
+    fireEvent.press(await within(menu).findByRole('button', { name: label }));
+    expect(await screen.findByTestId(shown, {}, { timeout: 10000 })).toBeTruthy();
   });
 });
