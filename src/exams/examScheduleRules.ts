@@ -1,5 +1,5 @@
 import type { ChoiceItem, TeacherClass } from '../common/AcademicApi';
-import { dayjs } from '../common/dates';
+import dayjs from 'dayjs';
 import type { ExamClassRecord, ExamScheduleEntry, ExamScheduleItem, ExamType } from './examScheduleRecords';
 import type { ExamTerm } from './ResultsApi';
 
