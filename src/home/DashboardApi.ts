@@ -66,7 +66,3 @@ export async function schoolRequestBody(): Promise<{ schoolID: string | null; us
   return { schoolID: schoolid, userType: usertype };
 }
 
-/** The first school record of a successful school answer (status the number 200), else nothing. */
-export function firstSchool(reply: SchoolReply | undefined): SchoolDetail | undefined {
-  return reply?.status === 200 ? reply.schoolDetails?.[0] : undefined;
-}

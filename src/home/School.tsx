@@ -11,13 +11,15 @@ import { storedFileUrl, Strings } from '../common/constants';
 import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/scale';
 import { pushNotificationList, useAppNavigation } from '../common/navigation';
-import { firstSchool, getSchoolApi, schoolRequestBody, type SchoolDetail } from './DashboardApi';
+import { getSchoolApi, schoolRequestBody, type SchoolDetail } from './DashboardApi';
 import { homeStyles } from './homeStyles';
 import { ChevronIcon } from '../common/components/icons';
 import { asText } from './profileCopies';
 import { RatingStars } from './RatingStars';
 import { SchoolCarousel } from './SchoolCarousel';
 import { SchoolSpinner } from './SchoolSpinner';
+import { useLoad } from '../common/useLoad';
+import { listOf } from '../common/replies';
 
 interface SchoolPage {
   logo: string;
@@ -79,24 +81,24 @@ export default function School(): React.JSX.Element {
   const [page, setPage] = useState<SchoolPage>(EMPTY_PAGE);
   const [principalOpen, setPrincipalOpen] = useState(false);
   const [testimonialsOpen, setTestimonialsOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { run, drop, busy } = useLoad();
 
+  // Each showing loads the page again; a failure keeps what is shown, without a toast.
   useFocusEffect(
     useCallback(() => {
-      setBusy(true);
-      void (async () => {
-        try {
-          const reply = (await getSchoolApi(await schoolRequestBody())).data;
-          const school = firstSchool(reply);
+      void run(async () => getSchoolApi(await schoolRequestBody()), {
+        okRule: 'strict',
+        quiet: true,
+        ok: (reply) => {
+          const school = listOf(reply.schoolDetails)[0];
           if (school) setPage(pageOf(school));
-          else if (reply?.status === 400) setPage(EMPTY_PAGE);
-        } catch (error) {
-          console.warn('school page not loaded:', (error as Error).message);
-        } finally {
-          setBusy(false);
-        }
-      })();
-    }, []),
+        },
+        refused: (reply) => {
+          if (reply.status === 400) setPage(EMPTY_PAGE);
+        },
+      });
+      return drop;
+    }, [run, drop]),
   );
 
   return (

@@ -8,10 +8,12 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/scale';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
-import { firstSchool, getSchoolApi, schoolRequestBody, type TestimonialEntry } from './DashboardApi';
+import { getSchoolApi, schoolRequestBody, type TestimonialEntry } from './DashboardApi';
 import { homeStyles } from './homeStyles';
 import { RatingStars } from './RatingStars';
 import { SchoolSpinner } from './SchoolSpinner';
+import { useLoad } from '../common/useLoad';
+import { listOf } from '../common/replies';
 
 const logo = require('../assets/logo.png');
 const bell = require('../assets/bell.png');
@@ -20,29 +22,23 @@ export default function Testimonials(): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
   const [testimonials, setTestimonials] = useState<TestimonialEntry[]>([]);
-  const [busy, setBusy] = useState(true);
+  const { run, drop, busy } = useLoad(true);
 
-  // Loaded once, when the screen is made; coming back to it shows what it had.
+  // Loaded once, when the screen is made; coming back to it shows what it had. A failure is silent.
   useEffect(() => {
-    let mounted = true;
-    void (async () => {
-      setBusy(true);
-      try {
-        const reply = (await getSchoolApi(await schoolRequestBody())).data;
-        if (!mounted) return;
-        const school = firstSchool(reply);
+    void run(async () => getSchoolApi(await schoolRequestBody()), {
+      okRule: 'strict',
+      quiet: true,
+      ok: (reply) => {
+        const school = listOf(reply.schoolDetails)[0];
         if (school) setTestimonials(Array.isArray(school.testimonials) ? school.testimonials : []);
-        else if (reply?.status === 400) setTestimonials([]);
-      } catch (error) {
-        console.warn('testimonials not loaded:', (error as Error).message);
-      } finally {
-        if (mounted) setBusy(false);
-      }
-    })();
-    return () => {
-      mounted = false;
-    };
-  }, []);
+      },
+      refused: (reply) => {
+        if (reply.status === 400) setTestimonials([]);
+      },
+    });
+    return drop;
+  }, [run, drop]);
 
   return (
     <View style={homeStyles.page} testID="TestMonials">
