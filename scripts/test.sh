@@ -1,11 +1,54 @@
 #!/usr/bin/env bash
-# Every check: lint, both type-checks, unit and screen tests, the web export and the browser tests.
+# Every check: lint, both type-checks, unit and screen tests, the settings rebuild test, the web
+# export and the browser tests. Checks that do not depend on each other run side by side; each
+# one's output is printed whole when it ends, and the run fails if any of them fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/env.sh
+source scripts/chromium.sh
 start=$(date +%s)
-echo "== lint";        npx eslint . --max-warnings=0
-echo "== typecheck (phones)";  npx tsc --noEmit -p tsconfig.json
-echo "== typecheck (browser)"; npx tsc --noEmit -p tsconfig.web.json
-echo "== unit and screen tests"; npx jest --ci
-echo "== browser build and browser tests"; bash scripts/e2e.sh
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
+export DIST_DIR="${DIST_DIR:-dist}"
+
+# stage NAME COMMAND...: runs the command in the background, its output kept in a log of its own.
+pids=()
+names=()
+stage() {
+  local name=$1
+  shift
+  ( stage_start=$(date +%s)
+    if "$@" >"$logs/$name.log" 2>&1; then status=0; else status=$?; fi
+    echo "$status $(( $(date +%s) - stage_start ))" >"$logs/$name.status"
+    exit "$status" ) &
+  pids+=("$!")
+  names+=("$name")
+}
+
+# wait_stages: waits for every stage started so far, prints each one's output, fails if any failed.
+wait_stages() {
+  local failed=0 i
+  for i in "${!pids[@]}"; do
+    wait "${pids[$i]}" || true
+    local name=${names[$i]}
+    read -r status seconds <"$logs/$name.status"
+    echo "== $name ($( [ "$status" = 0 ] && echo passed || echo FAILED ), ${seconds}s)"
+    cat "$logs/$name.log"
+    [ "$status" = 0 ] || failed=1
+  done
+  pids=()
+  names=()
+  return "$failed"
+}
+
+stage lint npx eslint . --max-warnings=0
+stage typecheck-phones npx tsc --noEmit -p tsconfig.json
+stage typecheck-browser npx tsc --noEmit -p tsconfig.web.json
+stage unit-and-screen-tests npx jest --ci
+# Two exports of one project at once could trip over each other's files: the rebuild test follows the export.
+stage web-export-and-settings-rebuild-test bash -c 'npx expo export --platform web --output-dir "$DIST_DIR" && npm run --silent test:settings'
+wait_stages
+
+echo "== browser tests"
+SKIP_EXPORT=1 bash scripts/e2e.sh
 echo "== all checks passed in $(( $(date +%s) - start ))s"
