@@ -1,31 +1,13 @@
 import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { Context, LOGOUT_FAILED } from '../common/appContext';
 import { Session } from '../common/session';
 import { emptyCacheFolder, hasCacheFolder } from '../platform/cacheFolder';
 import { appVersion } from '../platform/device';
 import { watchKeyboard } from '../platform/keyboard';
 import { requestNotificationPermission } from '../platform/notifications';
 import { showToast } from '../platform/toast';
-
-export interface AppContextValue {
-  isKeyboardVisible: boolean;
-  setisKeyboardVisible: React.Dispatch<React.SetStateAction<boolean>>;
-  notificationCount: number;
-  setnotificationCount: React.Dispatch<React.SetStateAction<number>>;
-  Logout: () => Promise<void>;
-}
-
-export const Context = createContext<AppContextValue | undefined>(undefined);
-
-/** The app context; only components inside `AuthProvider` may use it. */
-export function useAppContext(): AppContextValue {
-  const value = useContext(Context);
-  if (!value) throw new Error('useAppContext must be used inside AuthProvider');
-  return value;
-}
-
-export const LOGOUT_FAILED = 'An error occurred while logging out. Please try again.';
 
 /** Empties the app's cache folder once per app version, remembering it under "clearCache" + version. */
 export async function clearCacheOncePerVersion(): Promise<void> {

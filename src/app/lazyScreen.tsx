@@ -1,8 +1,9 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-type ScreenModule = { default: React.ComponentType<any> };
+import { ScreenBoundary } from '../common/components/ScreenBoundary';
+import type { ScreenProps } from '../common/navigation';
 
 function Loading(): React.JSX.Element {
   return (
@@ -12,21 +13,41 @@ function Loading(): React.JSX.Element {
   );
 }
 
-/** A screen whose code is loaded the first time it is shown. */
-export function lazyScreen(load: () => Promise<ScreenModule>): React.ComponentType<any> {
-  const Lazy = React.lazy(load);
-  function LazyScreen(props: object): React.JSX.Element {
+/**
+ * A screen whose code is loaded the first time it is shown; it keeps the screen's props type. A
+ * chunk that fails to load (or a screen that throws) shows a message with a retry, which loads again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: (props: P) => React.ReactNode }>,
+): (props: P) => React.JSX.Element {
+  const make = () => React.lazy(load);
+  let Lazy = make();
+  function LazyScreen(props: P): React.JSX.Element {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Lazy = make();
+      setAttempt((attempt) => attempt + 1);
+    };
     return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenBoundary onRetry={retry}>
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
   return LazyScreen;
 }
 
-/** Stands for a screen of the app that is not built yet: it shows its route's name. */
-export function ComingScreen(): React.JSX.Element {
+/**
+ * Stands for a screen of the app that is not built yet: it shows its route's name. `P` is the
+ * route's parameters until the screen itself declares them.
+ */
+export function comingScreen<P = undefined>(): (props: ScreenProps<P>) => React.JSX.Element {
+  return ComingScreen;
+}
+
+function ComingScreen(): React.JSX.Element {
   const route = useRoute();
   const navigation = useNavigation();
   return (

@@ -1,10 +1,8 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreStackParamList } from '../app/routes';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
@@ -12,10 +10,13 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
+import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, layoutAnimation, moderateScale } from '../common/utils';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { layoutAnimation } from '../common/layoutAnimation';
+import { moderateScale } from '../common/scale';
 import { AttendanceApi } from './AttendanceApi';
-import { attendanceTexts, AttendanceHeader, IconButton, rightIconStyle, useMoreNavigation } from './AttendanceParts';
+import { attendanceTexts, AttendanceHeader, rightIconStyle } from './AttendanceParts';
 import {
   type AttendanceAddParams,
   type AttendanceStudent,
@@ -37,7 +38,8 @@ import {
   studentType,
   toggled,
 } from './attendanceRules';
-import { DoubleCheckIcon } from './AttendanceIcons';
+import { DoubleCheckIcon } from '../common/components/icons';
+import { IconButton } from '../common/components/IconButton';
 import { STUDENT_LIST_PROPS } from './StudentMarkRow';
 import { useStudentRows } from './useStudentRows';
 
@@ -46,11 +48,10 @@ type Student = Marked<AttendanceStudent>;
 export const NOTHING_LEFT_TO_TAKE = 'Attendance already added';
 
 /** Taking today's attendance of one class or group. */
-export default function AttendanceAddScreen(): React.JSX.Element {
+export default function AttendanceAddScreen({ route }: ScreenProps<AttendanceAddParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useMoreNavigation();
-  const { params } = useRoute<RouteProp<MoreStackParamList, 'AttendanceAddScreen'>>();
-  const { returnvalue, existingClassList = [], existingGroupList = [] } = (params ?? {}) as Partial<AttendanceAddParams>;
+  const navigation = useAppNavigation();
+  const { returnvalue, existingClassList, existingGroupList } = route.params;
 
   const today = useMemo(() => serverDate(), []);
   const [offer, setOffer] = useState<OfferEntry[]>([]);

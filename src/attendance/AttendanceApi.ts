@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { AcademicApi } from '../common/academicApi';
+import { AcademicApi } from '../common/AcademicApi';
 import { authorisedPost, type RequestBody, type ServerReply } from '../common/api';
 import {
   type AttendanceDetail,

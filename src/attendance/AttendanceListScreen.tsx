@@ -9,23 +9,16 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { dayjs, serverDate } from '../common/dates';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
+import { useAppNavigation } from '../common/navigation';
 import { AttendanceApi } from './AttendanceApi';
-import {
-  attendanceTexts,
-  AttendanceHeader,
-  DayCard,
-  DayPicker,
-  IconButton,
-  RowCard,
-  dayColumns,
-  rightIconStyle,
-  useMoreNavigation,
-  usePickerToggle,
-} from './AttendanceParts';
+import { attendanceTexts, AttendanceHeader, DayCard, DayPicker, dayColumns, rightIconStyle, usePickerToggle } from './AttendanceParts';
 import type { AttendanceSummary, TakenToday } from './attendanceRecords';
 import { dayCounts, summaryName, summaryRows, takenFrom } from './attendanceRules';
-import { CalendarIcon, PlusIcon } from './AttendanceIcons';
+import { CalendarIcon, PlusIcon } from '../common/components/icons';
+import { IconButton } from '../common/components/IconButton';
+import { RowCard } from '../common/components/RowCard';
 
 export const NO_ATTENDANCE = ' No Attendance Added';
 
@@ -63,7 +56,7 @@ const summaryKey = (summary: AttendanceSummary, index: number): string =>
 /** One day's attendance summaries, today at first, with the way to take today's attendance. */
 export default function AttendanceListScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useMoreNavigation();
+  const navigation = useAppNavigation();
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [day, setDay] = useState(() => serverDate());
   const [label, setLabel] = useState<string>(() => t('str_today'));

@@ -1,47 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { MoreStackParamList } from '../app/routes';
-import { bringNotificationList } from '../app/notificationList';
 import { Colors } from '../common/colors';
-import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
-import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Strings, storedFileUrl } from '../common/constants';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
-
-export type MoreNavigation = NativeStackNavigationProp<MoreStackParamList>;
-
-/** The More tab's navigator, typed. */
-export const useMoreNavigation = (): MoreNavigation => useNavigation<MoreNavigation>();
 
 /** The common header of the attendance screens: no search; the bell opens the notification list. */
 export function AttendanceHeader(): React.JSX.Element {
-  const navigation = useMoreNavigation();
+  const navigation = useAppNavigation();
   return <CommonHeader onclickNotification={() => bringNotificationList(navigation)} />;
-}
-
-/** A control that shows only a picture. */
-export function IconButton({
-  label,
-  onPress,
-  children,
-  style,
-}: {
-  label: string;
-  onPress: () => void;
-  children: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-}): React.JSX.Element {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={style}>
-      {children}
-    </Pressable>
-  );
 }
 
 const PHOTO_SIZE = moderateScale(42);
@@ -106,15 +77,6 @@ export function dayColumns(
     { caption: captions.absent, value: counts.absent, color: Colors.text_color_light },
     { caption: 'On Duty', value: counts.onDuty, color: '#86F0FF' },
   ];
-}
-
-/** A raised card holding one row of a list. */
-export function RowCard({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }): React.JSX.Element {
-  return (
-    <ElevatedCard elevation={4} maxElevation={4} cornerRadius={10} style={[styles.rowCard, style]}>
-      {children}
-    </ElevatedCard>
-  );
 }
 
 export const PICKER_REOPEN_MS = 500;
@@ -189,36 +151,6 @@ export const rightIconStyle: ViewStyle = {
   justifyContent: 'center',
 };
 
-/** The export sheet: slides up over a half-dark backdrop; a tap on the backdrop closes it. */
-export function ExportSheet({
-  visible,
-  title,
-  onClose,
-  onPdf,
-  onCsv,
-}: {
-  visible: boolean;
-  title: string;
-  onClose: () => void;
-  onPdf: () => void;
-  onCsv: () => void;
-}): React.JSX.Element {
-  return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} />
-        <View style={styles.sheet} role="dialog" aria-label={title}>
-          <Text style={styles.sheetTitle}>{title}</Text>
-          <View style={styles.sheetButtons}>
-            <ButtonComponent text="PDF" onPress={onPdf} style={styles.sheetButton} />
-            <ButtonComponent text="CSV" onPress={onCsv} style={styles.sheetButton} />
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   photo: {
     width: PHOTO_SIZE,
@@ -235,21 +167,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', flex: 1 },
   caption: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(12), color: Colors.text_color_light },
   count: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(16), marginTop: 2 },
-  rowCard: { marginHorizontal: moderateScale(14), marginVertical: moderateScale(6), backgroundColor: Colors.white },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: moderateScale(20),
-  },
-  sheetTitle: {
-    fontFamily: Fonts.Montserrat_Bold,
-    fontSize: moderateScale(16),
-    color: Colors.text_color,
-    textAlign: 'center',
-    marginBottom: moderateScale(16),
-  },
-  sheetButtons: { flexDirection: 'row', justifyContent: 'space-between' },
-  sheetButton: { flex: 1, marginHorizontal: moderateScale(8) },
 });

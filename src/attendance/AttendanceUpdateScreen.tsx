@@ -1,9 +1,7 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreStackParamList } from '../app/routes';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
@@ -11,10 +9,12 @@ import { DateTextComponent } from '../common/components/DateTextComponent';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
+import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { ToastComponent, errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { AttendanceApi, getDayDetails } from './AttendanceApi';
-import { AttendanceHeader, useMoreNavigation } from './AttendanceParts';
+import { AttendanceHeader } from './AttendanceParts';
 import {
   AFTERNOON,
   type AttendanceDayParams,
@@ -39,11 +39,10 @@ interface SessionRows {
 const SESSION_LABEL: Record<DaySession, string> = { [FORENOON]: 'FN', [AFTERNOON]: 'AN' };
 
 /** Changing today's attendance of one session of a class or group. */
-export default function AttendanceUpdateScreen(): React.JSX.Element {
+export default function AttendanceUpdateScreen({ route }: ScreenProps<AttendanceDayParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useMoreNavigation();
-  const { params } = useRoute<RouteProp<MoreStackParamList, 'AttendanceUpdateScreen'>>();
-  const { data, date } = params as unknown as AttendanceDayParams;
+  const navigation = useAppNavigation();
+  const { data, date } = route.params;
   const isGroup = data.isGroupAttendance === true;
 
   const [session, setSession] = useState<DaySession>(FORENOON);

@@ -1,10 +1,9 @@
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreStackParamList } from '../app/routes';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { DateTextComponent } from '../common/components/DateTextComponent';
@@ -13,14 +12,19 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { serverDate } from '../common/dates';
 import { DOWNLOAD_COMPLETED, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
+import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { useLatestRequest } from '../common/useLatest';
-import { SOMETHING_WENT_WRONG, ToastComponent, errorToast, moderateScale } from '../common/utils';
+import { SOMETHING_WENT_WRONG, ToastComponent, errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { getDayDetails } from './AttendanceApi';
-import { attendanceTexts, AttendanceHeader, DayCard, DayPicker, ExportSheet, IconButton, RowCard, StudentPhoto, dayColumns, useMoreNavigation, usePickerToggle } from './AttendanceParts';
+import { attendanceTexts, AttendanceHeader, DayCard, DayPicker, StudentPhoto, dayColumns, usePickerToggle } from './AttendanceParts';
 import { type AttendanceDayParams, type AttendanceDetail, AFTERNOON, FORENOON, WHOLE_DAY } from './attendanceRecords';
 import { DISC_COLOURS, dayCounts, exportFiles, sessionMark } from './attendanceRules';
-import { CalendarIcon, DownloadIcon, EditIcon } from './AttendanceIcons';
-import { SemiCircle } from './SemiCircle';
+import { CalendarIcon, DownloadIcon, EditIcon } from '../common/components/icons';
+import { SemiCircle } from '../common/components/SemiCircle';
+import { ExportSheet } from '../common/components/ExportSheet';
+import { IconButton } from '../common/components/IconButton';
+import { RowCard } from '../common/components/RowCard';
 
 export const NO_DATA_FOUND = 'No data found';
 /** The sheet has slid away before a writer opens anything of its own (the preview on iOS). */
@@ -65,11 +69,10 @@ const renderDetail: ListRenderItem<AttendanceDetail> = ({ item }) => <DetailRow 
 const detailKey = (detail: AttendanceDetail, index: number): string => `${String(detail.studID)}-${index}`;
 
 /** One class's or group's day, student by student, with the way to another day, the update and the export. */
-export default function AttendanceViewScreen(): React.JSX.Element {
+export default function AttendanceViewScreen({ route }: ScreenProps<AttendanceDayParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useMoreNavigation();
-  const { params } = useRoute<RouteProp<MoreStackParamList, 'AttendanceViewScreen'>>();
-  const { data, date } = params as unknown as AttendanceDayParams;
+  const navigation = useAppNavigation();
+  const { data, date } = route.params;
   const isGroup = data.isGroupAttendance === true;
 
   const [selectedDay, setSelectedDay] = useState(date);

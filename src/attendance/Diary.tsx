@@ -1,25 +1,25 @@
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bringNotificationList } from '../app/notificationList';
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { dayjs, serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
 import { useLatestRequest } from '../common/useLatest';
-import { moderateScale, ToastComponent } from '../common/utils';
+import { ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
 import { dayKeyOfDate } from './dayKeys';
 import { type DiaryEntry, getDiaryDetailsList } from './DiaryApi';
-import { CalendarIcon, PlusIcon } from './AttendanceIcons';
-import { RoundButton } from './RoundButton';
-import { Sheet } from './Sheet';
+import { CalendarIcon, PlusIcon } from '../common/components/icons';
+import { RoundButton } from '../common/components/RoundButton';
+import { Sheet } from '../common/components/Sheet';
 
 /** A time of day ("13:30:00") as "hh:mm" on the 12-hour clock without a day-half mark ("01:30"). */
 export function clockText(time: string | undefined): string {
@@ -64,7 +64,7 @@ function EntryCard({ entry, onOpen }: { entry: DiaryEntry; onOpen: (list: 'Class
 /** The teacher's periods of one date with the work set for them, and quick links to set new work. */
 export default function Diary(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const loads = useLatestRequest();
   const [date, setDate] = useState(() => new Date());
   const [entries, setEntries] = useState<DiaryEntry[]>([]);

@@ -5,12 +5,11 @@ import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Loader } from '../common/components/Loader';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
-import { CheckIcon, UncheckIcon } from './AttendanceIcons';
-import { CallButtonIcon, CloseIcon } from './icons';
+import { moderateScale } from '../common/scale';
+import { CheckIcon, UncheckIcon , CallButtonIcon, CloseIcon } from '../common/components/icons';
 import type { LeaveParent } from './LeaveApi';
 import type { DecisionChoice } from './leaveRules';
-import { Sheet } from './Sheet';
+import { Sheet } from '../common/components/Sheet';
 
 export interface ApprovalDialogProps {
   visible: boolean;
@@ -105,30 +104,6 @@ export function ContactDialog({ parents, onCall, onClose }: ContactDialogProps):
   );
 }
 
-export interface ExportSheetProps {
-  visible: boolean;
-  busy: boolean;
-  onPdf: () => void;
-  onCsv: () => void;
-  onClose: () => void;
-}
-
-/** Choice of the file to save the day's list as. */
-export function ExportSheet({ visible, busy, onPdf, onCsv, onClose }: ExportSheetProps): React.JSX.Element {
-  return (
-    <Sheet visible={visible} onClose={onClose} kind="slide" label="Leave summary" style={styles.sheet}>
-      <Text style={styles.sheetTitle} accessibilityRole="header">
-        Leave summary
-      </Text>
-      <View style={styles.sheetButtons}>
-        <ButtonComponent text="PDF" onPress={onPdf} style={styles.sheetButton} />
-        <ButtonComponent text="CSV" onPress={onCsv} style={styles.sheetButton} />
-      </View>
-      <Loader isVisible={busy} />
-    </Sheet>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: moderateScale(20) },
   dialog: { backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
@@ -161,13 +136,4 @@ const styles = StyleSheet.create({
   parentName: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(13), color: Colors.text_color },
   parentMobile: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(12), color: Colors.text_color_light },
   callButton: { borderRadius: 20, paddingVertical: moderateScale(6) },
-  sheet: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: moderateScale(20),
-  },
-  sheetTitle: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(16), color: Colors.text_color, textAlign: 'center' },
-  sheetButtons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: moderateScale(16) },
-  sheetButton: { minWidth: moderateScale(110) },
 });

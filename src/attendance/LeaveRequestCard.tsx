@@ -5,8 +5,8 @@ import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { dayjs } from '../common/dates';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
-import { CallButtonIcon, PersonIcon } from './icons';
+import { moderateScale } from '../common/scale';
+import { CallButtonIcon, PersonIcon } from '../common/components/icons';
 import type { LeaveRequest } from './LeaveApi';
 
 export interface LeaveRequestCardProps {

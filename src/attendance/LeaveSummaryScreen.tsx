@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, TabParamList } from '../app/routes';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
@@ -14,15 +11,18 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { dayjs, serverDate } from '../common/dates';
 import { buildTable, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
+import { TAB_NAMES, type TabName, useAppNavigation } from '../common/navigation';
 import { useLatestRequest } from '../common/useLatest';
-import { errorToast, moderateScale, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
 import { openDialer } from '../platform/dialer';
-import { CalendarIcon, DownloadIcon } from './AttendanceIcons';
+import { CalendarIcon, DownloadIcon } from '../common/components/icons';
 import { getClassListApi, getLeaveDetailsListApi, type LeaveParent, type LeaveRequest, updateLeaveRequestApi } from './LeaveApi';
-import { ApprovalDialog, ContactDialog, ExportSheet } from './LeaveDialogs';
+import { ApprovalDialog, ContactDialog } from './LeaveDialogs';
+import { ExportSheet } from '../common/components/ExportSheet';
 import { LeaveRequestCard } from './LeaveRequestCard';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../common/components/RoundButton';
 import {
   checkDecision,
   type ClassItem,
@@ -42,12 +42,10 @@ const NO_CONTACT = 'No contact number found';
 const CSV_DELAY_MS = 700;
 const PICKER_REOPEN_MS = 500;
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 /** The students' leave requests of one day, with approval, calls, chat and export. */
 export default function LeaveSummaryScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const loads = useLatestRequest();
 
   const [items, setItems] = useState<ClassItem[]>([SELECT_CLASS_ITEM]);
@@ -257,7 +255,8 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
    */
   const openNotifications = () => {
     const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
-    const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as keyof TabParamList;
+    const shown = tabs?.routes[tabs.index ?? 0]?.name;
+    const tab: TabName = TAB_NAMES.find((name) => name === shown) ?? 'HomeStack';
     navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
   };
 
@@ -324,6 +323,7 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
       <ContactDialog parents={parents} onCall={dial} onClose={() => setParents(null)} />
       <ExportSheet
         visible={exportOpen}
+        title="Leave summary"
         busy={actionBusy}
         onPdf={() => void exportPdf()}
         onCsv={exportCsv}

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
 import type { AttendanceType, Id } from './attendanceRecords';
-import { CheckIcon, LeaveIcon, OdIcon, UncheckIcon } from './AttendanceIcons';
+import { CheckIcon, LeaveBadgeIcon, OdIcon, UncheckIcon } from '../common/components/icons';
 import { StudentPhoto } from './AttendanceParts';
 
 /** Fixed height of a student row, so lists can place rows without measuring them. */
@@ -50,7 +50,7 @@ const TYPE_LABEL: Record<AttendanceType, string> = { OD: 'on duty', Leave: 'on l
 function StudentMarkRowView({ studID, name, photo, marked, type, onToggle, wholeRow = false }: StudentMarkRowProps): React.JSX.Element {
   const press = () => onToggle(studID);
   const icon =
-    type === 'OD' ? <OdIcon /> : type === 'Leave' ? <LeaveIcon /> : marked ? <CheckIcon /> : <UncheckIcon />;
+    type === 'OD' ? <OdIcon /> : type === 'Leave' ? <LeaveBadgeIcon /> : marked ? <CheckIcon /> : <UncheckIcon />;
   const status =
     type === null ? (
       <Pressable

@@ -4,8 +4,6 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { bringNotificationList } from '../app/notificationList';
-import { useMoreNavigation } from './AttendanceParts';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
@@ -14,7 +12,9 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { useLatestRequest } from '../common/useLatest';
-import { errorToast, moderateScale } from '../common/utils';
+import { errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { DAY_TABS, type DayKey, dayKeyOfDate } from './dayKeys';
 import { getTimeTableDetailApi, type TimetablePeriod } from './TimetableApi';
 
@@ -40,7 +40,7 @@ function PeriodRow({ period }: { period: TimetablePeriod }): React.JSX.Element {
 /** The teacher's periods of one weekday, chosen by the day tabs. */
 export default function TimeTable(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useMoreNavigation();
+  const navigation = useAppNavigation();
   const loads = useLatestRequest();
   // The selected day is held as its key, so the marked tab does not depend on the date locale.
   const [selected, setSelected] = useState<DayKey>(() => dayKeyOfDate());

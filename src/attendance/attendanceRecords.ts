@@ -1,11 +1,12 @@
 /** Records of the attendance operations, as the school server sends them. */
-import type { TeacherClass } from '../common/academicApi';
+import type { TeacherClass } from '../common/AcademicApi';
+import type { Id } from '../common/api';
 
 /** A class the teacher takes attendance for (`teachersClassesList`); `Isgroup` is 0 on every class. */
 export type { TeacherClass };
 
 /** A whole number that the server may send as a number or as its decimal text. */
-export type Id = number | string;
+export type { Id };
 
 /** The session a save or a detail load names: 1 forenoon, 0 afternoon, "2" the whole day. */
 export type SessionCode = 1 | 0 | '2';

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
+import { useAppNavigation } from '../common/navigation';
 import { showAlert } from '../platform/alert';
 
 const PAGE_COLOUR = '#569DD1';
@@ -19,7 +19,7 @@ export const WRONG_INPUT_MESSAGE = 'Username or password field cannot be empty.'
  */
 export default function ForgotPasswordScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [account, setAccount] = useState('');
   const [entrance] = useState(() => new Animated.Value(0));
 

@@ -1,30 +1,28 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { RootStackParamList } from '../app/routes';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Colors } from '../common/colors';
 import { isOk } from '../common/api';
 import { Session } from '../common/session';
-import { errorToast, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
+import { useAppNavigation } from '../common/navigation';
 import { appVersion, deviceId, osName } from '../platform/device';
 import { getPushToken } from '../platform/push';
 import { type Country, INDIA, phoneTextOf } from './country';
 import { PhoneInput } from './PhoneInput';
-import { applyWrites, directLoginWrites, phoneCheckBody, planPhoneCheck } from './rules';
-import { checkUserExistsApi, directLoginApi } from './SigninApi';
+import { applyWrites, directLoginWrites, phoneCheckBody, planPhoneCheck } from './signInRules';
+import { checkUserExistsApi, directLoginApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
 import { useExitOnBack } from './useExitOnBack';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'LoginScreen'>;
 
 /** The first sign-in step: the phone number, checked with the school server. */
 export default function Login(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const [country, setCountry] = useState<Country>(INDIA);
   const [digits, setDigits] = useState('');
   const [busy, setBusy] = useState(false);

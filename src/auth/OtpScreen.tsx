@@ -1,30 +1,31 @@
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import type { RootStackParamList } from '../app/routes';
 import { isOk } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Fonts } from '../common/fonts';
 import { t as translate } from '../common/i18n';
-import { errorToast, ToastComponent } from '../common/utils';
-import { CODE_LENGTH, countdownText, otpMatches, RESEND_WAIT_SECONDS } from './rules';
-import { sendOtpApi } from './SigninApi';
+import { errorToast, ToastComponent } from '../common/feedback';
+import { type ScreenProps, useAppNavigation } from '../common/navigation';
+import { CODE_LENGTH, countdownText, otpMatches, RESEND_WAIT_SECONDS } from './signInRules';
+import { sendOtpApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'OtpScreen'>;
-type OtpParams = { phone?: string; type?: unknown };
+/** What the phone-number step hands on: the number typed and the user type the server named. */
+export interface OtpParams {
+  phone?: string;
+  type: unknown;
+}
 
 /** The one-time code step for a teacher who has no security PIN yet. */
-export default function OtpScreen(): React.JSX.Element {
+export default function OtpScreen({ route }: ScreenProps<OtpParams>): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
-  const { phone, type } = (route.params ?? {}) as OtpParams;
+  const navigation = useAppNavigation();
+  const { phone, type } = route.params;
 
   const [typed, setTyped] = useState('');
   // The code of the last accepted answer; compared on the phone, never sent back.

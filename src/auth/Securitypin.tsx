@@ -1,10 +1,8 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import { isOk, type ServerReply } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
@@ -12,16 +10,16 @@ import { Fonts } from '../common/fonts';
 import { t as translate } from '../common/i18n';
 import { Session } from '../common/session';
 import { settings } from '../common/settings';
-import { errorToast, ToastComponent } from '../common/utils';
+import { errorToast, ToastComponent } from '../common/feedback';
+import { useAppNavigation } from '../common/navigation';
 import { showAlert } from '../platform/alert';
 import { androidId, appVersion, deviceId, deviceName } from '../platform/device';
 import { getPushToken, initPush } from '../platform/push';
-import { applyWrites, PIN_LENGTH, pinLoginWrites, validatePin } from './rules';
-import { checkSecurityPinApi, emptySecurityPinApi, loginApi, updateSecurityPinApi } from './SigninApi';
+import { applyWrites, PIN_LENGTH, pinLoginWrites, validatePin } from './signInRules';
+import { checkSecurityPinApi, emptySecurityPinApi, loginApi, updateSecurityPinApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
 import { useExitOnBack } from './useExitOnBack';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'Securitypin'>;
 
 const PLACEHOLDER_COLOUR = '#8b9cb5';
 
@@ -43,7 +41,7 @@ function PinField(props: TextInputProps & { placeholder: string }): React.JSX.El
 /** The last sign-in step: type the security PIN (entry form) or set one (set form), then log in. */
 export default function Securitypin(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const [busy, setBusy] = useState(false);
   const [marker, setMarker] = useState('');
   const [entered, setEntered] = useState('');

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 
-import type { RootStackParamList } from '../app/routes';
+import { useAppNavigation } from '../common/navigation';
 import { LogoPage } from '../common/components/LogoPage';
 import { applyLanguageChoice } from '../common/language';
 import { Session } from '../common/session';
@@ -34,7 +32,7 @@ export async function decideFirstRoute(): Promise<'MyTabs' | 'LoginScreen'> {
 }
 
 export default function SplashScreen(): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   useEffect(() => {
     void storePushToken();
     const timer = setTimeout(() => {

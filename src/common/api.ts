@@ -4,6 +4,9 @@ import { showToast } from '../platform/toast';
 import { Session } from './session';
 import { settings } from './settings';
 
+/** A record's id as the server sends it: a number or a text. */
+export type Id = number | string;
+
 /** A request body: the session fields beside the operation's own fields. */
 export type RequestBody = Record<string, unknown>;
 

@@ -1,13 +1,12 @@
-import { Platform } from 'react-native';
-
 import {
   announceDownload,
+  exportsByPreview,
   sharePdf,
   shareText,
   writePdfToDownloads,
   writeTextToDownloads,
 } from '../platform/fileExport';
-import { ToastComponent } from './utils';
+import { ToastComponent } from './feedback';
 
 /** Folders below the phone's download folder. CSV and PDF reports differ in one word. */
 export const CSV_FOLDER = 'Orvani/OrvaniTeacherRN/KOVA School/Files';
@@ -87,12 +86,12 @@ export async function downloadPDFIOS(html: string, title: string): Promise<boole
 
 /** Saves a CSV report the way this platform does (download folder, or preview on iOS). */
 export function downloadCSV(csv: string, title: string): Promise<boolean> {
-  return Platform.OS === 'ios' ? downloadCSVIOS(csv, title) : downloadCSVAndroid(csv, title);
+  return exportsByPreview() ? downloadCSVIOS(csv, title) : downloadCSVAndroid(csv, title);
 }
 
 /** Saves a PDF report the way this platform does; resolves true once the file exists, rejects otherwise. */
 export function downloadPDF(html: string, title: string): Promise<boolean> {
-  return Platform.OS === 'ios' ? downloadPDFIOS(html, title) : downloadPDFAndroid(html, title);
+  return exportsByPreview() ? downloadPDFIOS(html, title) : downloadPDFAndroid(html, title);
 }
 
 /** A column of a report: the row field and the heading. */

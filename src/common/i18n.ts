@@ -1,7 +1,7 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en } from './strings/en';
+import { en, type StringKey } from './strings/en';
 import { tam } from './strings/tam';
 
 /** Language codes of the app. Tamil is "tam" here; the date library's own locale is "ta". */
@@ -12,7 +12,7 @@ export type LanguageCode = typeof LANG_EN | typeof LANG_TAM;
 /** The app's one translation facility, bound to React through react-i18next. */
 export const i18n: I18n = i18next;
 
-const tables: Record<LanguageCode, Record<string, string>> = { en, tam };
+const tables: Record<LanguageCode, Record<StringKey, string>> = { en, tam };
 
 const has = (table: Record<string, string>, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(table, key);
@@ -36,6 +36,21 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
+/** A translation function as react-i18next's `t` or `i18n.t` gives it. */
+export type Translate = (key: StringKey) => string;
+
+export type { StringKey };
+
+// `t()` of react-i18next takes only keys of the English table, as written (no nesting, no namespaces).
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: typeof en };
+    keySeparator: false;
+    nsSeparator: false;
+  }
+}
+
 /** The language whose table answers lookups now. */
 export function currentLanguage(): LanguageCode {
   return i18n.language === LANG_TAM ? LANG_TAM : LANG_EN;
@@ -45,7 +60,7 @@ export function currentLanguage(): LanguageCode {
  * Text of `key` in the current language: the current table's text, else the English text,
  * else the key itself as written. For code outside components; screens use `useTranslation()`.
  */
-export function t(key: string): string {
+export function t(key: StringKey): string {
   const table = tables[currentLanguage()];
   if (has(table, key)) return table[key];
   if (has(en, key)) return en[key];

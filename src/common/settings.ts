@@ -52,6 +52,7 @@ export function readSettings(extra: Extra): AppSettings {
       storageBucket: '',
       messagingSenderId: get('FIREBASE_MESSAGING_SENDER_ID'),
       projectId: get('FIREBASE_PROJECT_ID'),
+      relayUrl: address('PUSH_RELAY_URL'),
     },
     pushRelayUrl: address('PUSH_RELAY_URL'),
   };

@@ -4,8 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
-import { CloseIcon } from './HomeIcons';
+import { moderateScale } from '../common/scale';
+import { CloseIcon } from '../common/components/icons';
 
 export interface CreateDialogProps {
   visible: boolean;

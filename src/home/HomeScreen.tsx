@@ -1,9 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../app/AuthContext';
+import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { ElevatedCard } from '../common/components/ElevatedCard';
@@ -12,12 +12,13 @@ import { storedFileUrl, Strings } from '../common/constants';
 import { setDateLocale } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { errorToast, moderateScale } from '../common/utils';
+import { errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
+import { bringNotificationList, pushNotificationList, useAppNavigation } from '../common/navigation';
 import { CreateDialog } from './CreateDialog';
 import { getDashBoardApi, getSchoolApi } from './DashboardApi';
-import { AvatarIcon, DiaryIcon, LeaveIcon, SchoolIcon } from './HomeIcons';
+import { AvatarIcon, DiaryIcon, LeaveIcon, SchoolIcon } from '../common/components/icons';
 import { homeStyles } from './homeStyles';
-import { bringNotificationList, type HomeNavigation, pushNotificationList } from './navigation';
 import { asText, storeProfileCopies, teacherPhotoUrl } from './profileCopies';
 import { usePushHandling } from './pushHandling';
 
@@ -37,7 +38,7 @@ export default function HomeScreen(): React.JSX.Element {
   // The home screen keeps the date library in English whatever the language.
   setDateLocale('en');
   const { t } = useTranslation();
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useAppNavigation();
   const { setnotificationCount, Logout } = useAppContext();
 
   const [busy, setBusy] = useState(false);

@@ -1,10 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreStackParamList } from '../app/routes';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { ElevatedCard } from '../common/components/ElevatedCard';
@@ -12,9 +9,10 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { Fonts } from '../common/fonts';
 import { applyLanguageChoice, ENGLISH_CHOICE, TAMIL_CHOICE } from '../common/language';
 import { Session } from '../common/session';
-import { moderateScale, ToastComponent } from '../common/utils';
+import { ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { accountStyles } from './accountStyles';
-import { bringNotificationList } from './navigation';
 
 interface Choice {
   id: 1 | 2;
@@ -34,7 +32,7 @@ const unchecked = require('../assets/ic_uncheck.png');
 /** The choice between Tamil and English for the app's texts and dates. */
 export default function Language(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList, 'Language'>>();
+  const navigation = useAppNavigation();
   const [current, setCurrent] = useState<string | null>(null);
 
   useEffect(() => {
@@ -54,7 +52,7 @@ export default function Language(): React.JSX.Element {
     applyLanguageChoice(choice.stored);
     ToastComponent(t(choice.toast), 'short');
     // The home tab, showing whatever stands on top of its stack.
-    (navigation.navigate as (name: 'HomeStack') => void)('HomeStack');
+    navigation.navigate('HomeStack');
   };
 
   return (

@@ -1,18 +1,18 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../app/AuthContext';
-import { commonApi, type ServerReply } from '../common/api';
+import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
-import { Strings } from '../common/constants';
 import { Fonts } from '../common/fonts';
+import { useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
-import { errorToast, moderateScale } from '../common/utils';
+import { errorToast } from '../common/feedback';
+import { moderateScale } from '../common/scale';
 import {
   navigationRedirection,
   navigationTarget,
@@ -21,33 +21,16 @@ import {
   notificationTexts,
   type NotificationItem,
 } from './notificationRules';
+import { getNotificationListAPI, PAGE_SIZE } from './NotificationApi';
 import { emitUnreadFlag } from './unreadFlag';
 import { homeStyles } from './homeStyles';
-
-export const PAGE_SIZE = 10;
-
-interface NotificationReply extends ServerReply {
-  notification?: NotificationItem[];
-}
-
-/** One page of the teacher's notifications: page p starts at offset p × 10. */
-export async function getNotificationListAPI(page: number): Promise<NotificationReply> {
-  const { usertype, userid, schoolid } = await Session.getMany(['usertype', 'userid', 'schoolid'] as const);
-  const body = { userType: usertype, userID: userid, schoolID: schoolid, limit: PAGE_SIZE, offset: page * PAGE_SIZE };
-  return (await commonApi<NotificationReply>(body, Strings.api_NotificationList)).data;
-}
-
-type Navigation = {
-  navigate: (name: string, params?: object) => void;
-  getState: () => { routeNames: readonly string[] } | undefined;
-};
 
 const chatPicture = require('../assets/Chat.png');
 const logo = require('../assets/logo.png');
 
 export default function NotificationList(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useAppNavigation();
   const { setnotificationCount } = useAppContext();
 
   const [items, setItems] = useState<NotificationItem[]>([]);
@@ -118,7 +101,7 @@ export default function NotificationList(): React.JSX.Element {
     const route = navigationRedirection(type);
     if (!route) return;
     const target = navigationTarget(route, navigation.getState()?.routeNames ?? []);
-    navigation.navigate(target.name, target.params);
+    navigation.dispatch(CommonActions.navigate(target));
   };
 
   const renderCard = ({ item }: { item: NotificationItem }) => {

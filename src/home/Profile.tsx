@@ -1,17 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreStackParamList } from '../app/routes';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
-import { bringNotificationList } from './navigation';
+import { moderateScale } from '../common/scale';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { capitalizeWords, profileDate, type ProfileRecord, readProfile } from './profileRecord';
 
 const EMPTY: ProfileRecord = {
@@ -30,7 +27,7 @@ const EMPTY: ProfileRecord = {
 /** The teacher's own record, from the copies the home dashboard keeps in the session record. */
 export default function Profile(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList, 'Profile'>>();
+  const navigation = useAppNavigation();
   const [record, setRecord] = useState<ProfileRecord>(EMPTY);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(true);

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { StarIcon } from './HomeIcons';
+import { StarIcon } from '../common/components/icons';
 
 const STARS = [1, 2, 3, 4, 5];
 

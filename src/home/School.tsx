@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,11 +9,11 @@ import { ElevatedCard } from '../common/components/ElevatedCard';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { storedFileUrl, Strings } from '../common/constants';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
+import { pushNotificationList, useAppNavigation } from '../common/navigation';
 import { firstSchool, getSchoolApi, schoolRequestBody, type SchoolDetail } from './DashboardApi';
 import { homeStyles } from './homeStyles';
-import { ChevronIcon } from './HomeIcons';
-import { type HomeNavigation, pushNotificationList } from './navigation';
+import { ChevronIcon } from '../common/components/icons';
 import { asText } from './profileCopies';
 import { RatingStars } from './RatingStars';
 import { SchoolCarousel } from './SchoolCarousel';
@@ -75,7 +75,7 @@ function FoldingHeader({ title, open, onToggle }: { title: string; open: boolean
 
 export default function School(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useAppNavigation();
   const [page, setPage] = useState<SchoolPage>(EMPTY_PAGE);
   const [principalOpen, setPrincipalOpen] = useState(false);
   const [testimonialsOpen, setTestimonialsOpen] = useState(false);

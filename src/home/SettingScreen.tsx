@@ -1,11 +1,9 @@
-import { CommonActions, NavigationContainerRefContext, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions, NavigationContainerRefContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { LOGOUT_FAILED, useAppContext } from '../app/AuthContext';
-import type { MoreStackParamList } from '../app/routes';
+import { LOGOUT_FAILED, useAppContext } from '../common/appContext';
 import { isOk, type ServerReply } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
@@ -14,9 +12,10 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { moderateScale, ToastComponent } from '../common/utils';
+import { ToastComponent } from '../common/feedback';
+import { moderateScale } from '../common/scale';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { accountStyles } from './accountStyles';
-import { bringNotificationList } from './navigation';
 import {
   appSettingsBody,
   type AppSwitches,
@@ -27,7 +26,7 @@ import {
   readSwitches,
   storeSwitches,
   updateAppSettingsApi,
-} from './settingsApi';
+} from './SettingsApi';
 
 /** The server's answer to a logout whose session it no longer knows. */
 export const NOT_LOGGED_IN = 'User is not Logged In';
@@ -46,7 +45,7 @@ const icons = {
 /** The settings screen: three switches kept by the server, the PIN reset and the logout. */
 export default function SettingScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<MoreStackParamList, 'SettingScreen'>>();
+  const navigation = useAppNavigation();
   const root = useContext(NavigationContainerRefContext);
   const { Logout } = useAppContext();
   const [switches, setSwitches] = useState<AppSwitches>(ALL_OFF);

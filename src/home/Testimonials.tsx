@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,10 +6,10 @@ import { Colors } from '../common/colors';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
+import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { firstSchool, getSchoolApi, schoolRequestBody, type TestimonialEntry } from './DashboardApi';
 import { homeStyles } from './homeStyles';
-import { bringNotificationList, type HomeNavigation } from './navigation';
 import { RatingStars } from './RatingStars';
 import { SchoolSpinner } from './SchoolSpinner';
 
@@ -19,7 +18,7 @@ const bell = require('../assets/bell.png');
 
 export default function Testimonials(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useAppNavigation();
   const [testimonials, setTestimonials] = useState<TestimonialEntry[]>([]);
   const [busy, setBusy] = useState(true);
 

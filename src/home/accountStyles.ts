@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
 
 /** The grey page and the white panel with rounded upper corners of the settings and language screens. */
 export const accountStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
 
 /** Layout shared by the home feature's pages. */
 export const homeStyles = StyleSheet.create({

@@ -1,14 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { MoreStackParamList, RootStackParamList } from '../app/routes';
+import type { StringKey } from '../common/i18n';
+import type { PlainRouteName } from '../common/navigation';
 
-/** A screen the More menu opens, in the More tab's own stack or above the tabs. */
-export type MenuRoute = keyof MoreStackParamList | keyof RootStackParamList;
+/** A screen the More menu opens, in the More tab's own stack or above the tabs; none takes parameters. */
+export type MenuRoute = PlainRouteName;
 
 export interface MenuEntry {
   id: number;
   /** Key of the entry's text. */
-  key: string;
+  key: StringKey;
   image: ImageSourcePropType | null;
   route: MenuRoute;
 }

@@ -1,5 +1,5 @@
-import type { TabParamList } from '../app/routes';
 import { dayjs } from '../common/dates';
+import { holdingTabOf, type TabName } from '../common/navigation';
 
 /** One notification of the server's list; any field may be absent. */
 export interface NotificationItem {
@@ -65,20 +65,9 @@ export function navigationRedirection(type: unknown): NotificationRoute | null {
   return null;
 }
 
-/** The tab whose stack holds a route; routes of the root stack have none, any screen reaches them by name. */
-const HOLDING_TAB: Partial<Record<NotificationRoute, keyof TabParamList>> = {
-  News: 'MoreScreenStack',
-  CircularListing: 'MoreScreenStack',
-  GalleryListing: 'MoreScreenStack',
-  EventList: 'MoreScreenStack',
-  HomeworkListing: 'HomeworkStack',
-  Chat: 'Chat',
-};
-
-export interface NavigationTarget {
-  name: string;
-  params?: { screen: NotificationRoute; initial: false };
-}
+export type NavigationTarget =
+  | { name: NotificationRoute; params?: undefined }
+  | { name: TabName; params: { screen: NotificationRoute; initial: false } };
 
 /**
  * How to reach `route` from a screen of the stack whose route names are `stackRoutes`: by name when
@@ -86,7 +75,7 @@ export interface NavigationTarget {
  * first screen beneath.
  */
 export function navigationTarget(route: NotificationRoute, stackRoutes: readonly string[]): NavigationTarget {
-  const tab = HOLDING_TAB[route];
+  const tab = holdingTabOf(route);
   if (tab === undefined || stackRoutes.includes(route)) return { name: route };
   return { name: tab, params: { screen: route, initial: false } };
 }

@@ -1,4 +1,4 @@
-import { removeDuplicates } from '../common/academicApi';
+import { removeDuplicates } from '../common/AcademicApi';
 import { dayjs } from '../common/dates';
 import { Session } from '../common/session';
 

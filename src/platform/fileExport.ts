@@ -36,6 +36,9 @@ const NOTIFICATION_CHANNEL_ID = 'fcm_fallback_notification_channel';
 /** Whether saved reports go to the public download folder (Android) or are shared from the documents folder. */
 export const savesToDownloads = Platform.OS === 'android';
 
+/** iOS saves a report in the documents folder and opens the system preview; Android writes to downloads. */
+export const exportsByPreview = (): boolean => Platform.OS === 'ios';
+
 /** Creates `folder` (with every missing folder above it) below the download folder. */
 export function makeDownloadFolder(folder: string): string {
   const directory = new Directory(DOWNLOAD_ROOT, folder);

@@ -5,6 +5,9 @@ export { MIME, type ExportKind } from './fileExportTypes';
 /** The browser saves every report through its own download. */
 export const savesToDownloads = true;
 
+/** The browser downloads every report as a file. */
+export const exportsByPreview = (): boolean => false;
+
 /** Hands a file to the browser's download, under `fileName`. */
 export function downloadBlob(blob: Blob, fileName: string): void {
   const address = URL.createObjectURL(blob);

@@ -7,6 +7,9 @@ export type { NotificationChannel } from './notificationTypes';
 
 
 /** Creates (or updates) an Android notification channel; other platforms have none. */
+/** Whether the root navigator asks for the permission to post notifications when it mounts (iOS asks later). */
+export const asksNotificationPermissionOnStart: boolean = Platform.OS !== 'ios';
+
 export async function createChannel(channel: NotificationChannel): Promise<boolean> {
   if (Platform.OS !== 'android') return false;
   await Notifications.setNotificationChannelAsync(channel.channelId, {

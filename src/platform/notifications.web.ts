@@ -3,6 +3,9 @@ import type { NotificationChannel } from './notificationTypes';
 
 export type { NotificationChannel } from './notificationTypes';
 
+/** Whether the root navigator asks for the permission to post notifications when it mounts (iOS asks later). */
+export const asksNotificationPermissionOnStart: boolean = true;
+
 export async function createChannel(_channel: NotificationChannel): Promise<boolean> {
   return false;
 }

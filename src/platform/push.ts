@@ -16,7 +16,9 @@ let starting: Promise<unknown> | null = null;
 /** Initialises the push-messaging client once per process; an existing app is used as it is. */
 export function initPush(project: PushProjectSettings): Promise<void> {
   if (getApps().length > 0) return Promise.resolve();
-  if (!starting) starting = initializeApp(project);
+  // The relay address is the browser's; the phone's client takes the project settings alone.
+  const { relayUrl: _relay, ...firebaseProject } = project;
+  if (!starting) starting = initializeApp(firebaseProject);
   return starting.then(() => undefined);
 }
 

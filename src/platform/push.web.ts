@@ -1,6 +1,5 @@
 import type { Socket } from 'socket.io-client';
 
-import { settings } from '../common/settings';
 import type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
 
 export type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
@@ -18,9 +17,10 @@ let background: PushHandler | null = null;
 const TOKEN_WAIT_MS = 3000;
 
 /** Connects to the relay once per page; the socket client is loaded only when a relay is set. */
-export function initPush(_project: PushProjectSettings): Promise<void> {
-  if (settings.pushRelayUrl === '') return Promise.resolve();
-  if (!starting) starting = connect(settings.pushRelayUrl);
+export function initPush(project: PushProjectSettings): Promise<void> {
+  const relay = project.relayUrl ?? '';
+  if (relay === '') return Promise.resolve();
+  if (!starting) starting = connect(relay);
   return starting;
 }
 

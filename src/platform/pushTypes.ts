@@ -14,4 +14,6 @@ export interface PushProjectSettings {
   storageBucket: string;
   messagingSenderId: string;
   projectId: string;
+  /** Browser build only: address of the push relay; empty means no push in the browser. */
+  relayUrl?: string;
 }

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { Session } from '../../common/session';
 import { emptyCacheFolder } from '../../platform/cacheFolder';
 import { showToast } from '../../platform/toast';
-import { AuthProvider, clearCacheOncePerVersion, LOGOUT_FAILED, useAppContext } from '../AuthContext';
+import { LOGOUT_FAILED, useAppContext } from '../../common/appContext';
+import { AuthProvider, clearCacheOncePerVersion } from '../AuthContext';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ requestNotificationPermission: jest.fn(async () => 'granted') }));

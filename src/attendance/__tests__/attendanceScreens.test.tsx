@@ -42,7 +42,7 @@ jest.mock('../../platform/datePicker', () => {
 });
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-let mockParams: unknown = {};
+let mockParams: any = {};
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
@@ -122,7 +122,7 @@ describe('taking attendance for a class of 1,000', () => {
     mockParams = { existingClassList: [], existingGroupList: [] };
     api.getClassListApi.mockResolvedValue(reply({ status: 200, teachersClassesList: [classVIA], teachersGroupList: [] }));
     api.getStudentsListApi.mockResolvedValue(reply({ status: 200, classwiseStudentsList: students }));
-    render(<AttendanceAddScreen />);
+    render(<AttendanceAddScreen route={{ params: mockParams }} />);
     await screen.findByTestId('student-row-10001');
     const list = screen.getByTestId('attendance-students');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: VIEWPORT } } });
@@ -176,7 +176,7 @@ describe('saving the day', () => {
     api.getStudentsListApi.mockResolvedValue(reply({ status: 200, classwiseStudentsList: [pupil(1), pupil(2, 'OD'), pupil(3, 'Leave')] }));
     api.getGroupStudentsListApi.mockResolvedValue(reply({ status: 200, groupwiseStudentsList: [pupil(1), pupil(4)] }));
     if (classSave) api.addClasswiseAttendanceApi.mockImplementation(classSave);
-    render(<AttendanceAddScreen />);
+    render(<AttendanceAddScreen route={{ params: mockParams }} />);
     await screen.findByRole('checkbox', { name: 'Pupil 1' });
     return returnvalue;
   }
@@ -312,7 +312,7 @@ describe('updating a session', () => {
     api.getAttendanceDetailsListApi.mockImplementation(({ sessionType }: { sessionType: number }) =>
       sessionType === 1 ? forenoon.promise : afternoon.promise,
     );
-    render(<AttendanceUpdateScreen />);
+    render(<AttendanceUpdateScreen route={{ params: mockParams }} />);
     await settle();
     fireEvent.press(screen.getByRole('switch', { name: 'Session' }));
     await settle();
@@ -338,7 +338,7 @@ describe('updating a session', () => {
     mockParams = { data: summaryVIA, date: serverDate() };
     api.getAttendanceDetailsListApi.mockResolvedValue(reply({ status: 200, attendanceDetailsList: [detail(1, 1, 1)] }));
     api.addClasswiseAttendanceApi.mockImplementation(save);
-    render(<AttendanceUpdateScreen />);
+    render(<AttendanceUpdateScreen route={{ params: mockParams }} />);
     await screen.findByRole('checkbox', { name: 'Pupil 1' });
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle();
@@ -351,7 +351,7 @@ describe('exporting the day', () => {
   async function openDay() {
     mockParams = { data: summaryVIA, date: '2025-03-04' };
     api.getAttendanceDetailsListApi.mockResolvedValue(reply({ status: 200, attendanceDetailsList: [detail(1, 1, 0)] }));
-    render(<AttendanceViewScreen />);
+    render(<AttendanceViewScreen route={{ params: mockParams }} />);
     await screen.findByText('Pupil 1');
     fireEvent.press(screen.getByRole('button', { name: 'Download attendance' }));
   }
@@ -398,7 +398,7 @@ describe('viewing another day', () => {
     const answers: Record<string, ReturnType<typeof deferred<unknown>>> = { '2025-03-04': deferred(), '2025-03-01': deferred() };
     api.getAttendanceDetailsListApi.mockImplementation(({ attendanceDate }: { attendanceDate: string }) => answers[attendanceDate].promise);
     (downloadPDF as jest.Mock).mockResolvedValue(true);
-    render(<AttendanceViewScreen />);
+    render(<AttendanceViewScreen route={{ params: mockParams }} />);
     await settle();
     await pick('2025-03-01');
     answers['2025-03-01'].resolve(reply({ status: 200, attendanceDetailsList: [dayOf('2025-03-01')] }));

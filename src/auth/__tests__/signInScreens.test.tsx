@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import ForgotPasswordScreen, { WRONG_INPUT_MESSAGE, WRONG_INPUT_TITLE } from '../ForgotPasswordScreen';
 import Login from '../Login';
-import OtpScreen from '../OtpScreen';
+import OtpScreen, { type OtpParams } from '../OtpScreen';
 import Securitypin from '../Securitypin';
 
 const CREDENTIAL = 'Q3JlZGVudGlhbE9mVGhlU2lnbkluUmVxdWVzdHNJbkplc3RUZXN0cw==';
@@ -78,8 +78,8 @@ function Where(): React.JSX.Element {
   return <Text testID="routes">{routes}</Text>;
 }
 
-const Stack = createNativeStackNavigator();
-function openRoad(first: 'LoginScreen' | 'OtpScreen' | 'Securitypin', params?: object) {
+const Stack = createNativeStackNavigator<{ LoginScreen: undefined; OtpScreen: OtpParams; Securitypin: undefined; MyTabs: undefined; ForgotPasswordScreen: undefined }>();
+function openRoad(first: 'LoginScreen' | 'OtpScreen' | 'Securitypin', params?: OtpParams) {
   return render(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import * as fileExport from '../../platform/fileExport';
 import { showToast } from '../../platform/toast';
 import {
@@ -20,6 +18,7 @@ jest.mock('../../platform/fileExport', () => ({
   shareText: jest.fn(),
   sharePdf: jest.fn(),
   announceDownload: jest.fn(),
+  exportsByPreview: jest.fn(),
 }));
 
 const platform = jest.mocked(fileExport);
@@ -95,17 +94,11 @@ describe('PDF export', () => {
 });
 
 describe('choosing the writer by platform', () => {
-  const original = Platform.OS;
-  afterEach(() => {
-    Platform.OS = original;
-  });
-
   it.each([
-    ['ios', 'shareText', 'sharePdf'],
-    ['android', 'writeTextToDownloads', 'writePdfToDownloads'],
-    ['web', 'writeTextToDownloads', 'writePdfToDownloads'],
-  ] as const)('%s', async (os, csvWriter, pdfWriter) => {
-    Platform.OS = os;
+    ['by preview (iOS)', true, 'shareText', 'sharePdf'],
+    ['into downloads (Android, browser)', false, 'writeTextToDownloads', 'writePdfToDownloads'],
+  ] as const)('%s', async (_name, byPreview, csvWriter, pdfWriter) => {
+    platform.exportsByPreview.mockReturnValue(byPreview);
     for (const name of ['shareText', 'sharePdf', 'writeTextToDownloads', 'writePdfToDownloads'] as const) {
       platform[name].mockResolvedValue(true);
     }

@@ -5,14 +5,8 @@ import { AlertHost } from '../../platform/alert.web';
 import { openAppSettings, requestCamera, requestMicrophone, requestStorageWrite } from '../../platform/permissions';
 import { showToast } from '../../platform/toast';
 import { i18n } from '../i18n';
-import {
-  AlertComponent,
-  ISOCameraPermission,
-  ShowCommonOpenSettingsAlert,
-  ShowOpenSettingsAlert,
-  requestMicrophonePermission,
-  requestStoragePermission,
-} from '../utils';
+import { AlertComponent } from '../feedback';
+import { ISOCameraPermission, ShowCommonOpenSettingsAlert, ShowOpenSettingsAlert, requestMicrophonePermission, requestStoragePermission } from '../permissionPrompts';
 
 // Alerts are drawn by the browser's in-page dialog, so the buttons can be pressed here.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert.web'));

@@ -8,21 +8,16 @@ import {
   subjectChoices,
   termChoices,
   type TeacherClass,
-} from '../academicApi';
+} from '../AcademicApi';
 import { Colors } from '../colors';
 import { Strings, storedFileUrl } from '../constants';
-import { dayjs } from '../dates';
+import { DateTextComponent, dayjs } from '../dates';
 import { buildTable, csvField, escapeHtml, safeFileTitle } from '../export';
 import { Fonts, fontFiles } from '../fonts';
-import {
-  DateTextComponent,
-  ToastComponent,
-  checkAudioFile,
-  checkImageFile,
-  errorToast,
-  getRoutesForStack,
-  moderateScale,
-} from '../utils';
+import { ToastComponent, errorToast } from '../feedback';
+import { checkAudioFile, checkImageFile } from '../fileKinds';
+import { getRoutesForStack } from '../navigation';
+import { moderateScale } from '../scale';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({

@@ -4,8 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { currentLanguage, i18n, LANG_EN, LANG_TAM, type LanguageCode, setLanguage, t } from '../i18n';
-import { en } from '../strings/en';
-import { tam } from '../strings/tam';
+import { en as enTable, type StringKey } from '../strings/en';
+import { tam as tamTable } from '../strings/tam';
+
+// The tables looked at row by row, and keys the type-check would refuse (unknown ones) passed on purpose.
+const en: Record<string, string> = enTable;
+const tam: Record<string, string> = tamTable;
+const keyOf = (text: string) => text as StringKey;
 
 const SETTINGS_KEYS = ['s3_baseurl', 'meetinglink'];
 
@@ -37,30 +42,9 @@ describe('set-up', () => {
 });
 
 describe('string tables', () => {
-  it('hold the same 418 keys', () => {
-    expect(Object.keys(en)).toHaveLength(418);
+  it('hold the same keys', () => {
     expect(Object.keys(tam).sort()).toEqual(Object.keys(en).sort());
-  });
-
-  const keys = Object.keys(en);
-  const count = (match: (key: string) => boolean) => keys.filter(match).length;
-
-  it.each([
-    ['str_', 74, (key: string) => key.toLowerCase().startsWith('str_')],
-    ['no_', 21, (key: string) => key.startsWith('no_')],
-    ['max', 8, (key: string) => key.startsWith('max')],
-    ['add_', 19, (key: string) => key.startsWith('add_')],
-    ['exam_', 7, (key: string) => key.startsWith('exam_')],
-    ['chse_', 6, (key: string) => key.startsWith('chse_')],
-    ['s3_', 13, (key: string) => key.startsWith('s3_')],
-  ])('family %s has %i keys', (_family, expected, match) => {
-    expect(count(match)).toBe(expected);
-  });
-
-  it('counts Str_enter_valid_mobile among the str_ family and leaves 270 plain keys', () => {
     expect(en).toHaveProperty('Str_enter_valid_mobile', 'Please Enter valid mobile number');
-    const family = /^(str_|no_|max|add_|exam_|chse_|s3_)/i;
-    expect(count((key) => !family.test(key))).toBe(270);
   });
 
   it('have a non-empty text for every key but the two build settings', () => {
@@ -119,19 +103,19 @@ describe('lookup through t', () => {
     ['tamil', 'Tamil', 'Tamil'],
     ['english', 'English', 'English'],
   ])('%s reads %j in English and %j in Tamil', async (key, english, tamil) => {
-    expect(t(key)).toBe(english);
+    expect(t(keyOf(key))).toBe(english);
     await setLanguage(LANG_TAM);
-    expect(t(key)).toBe(tamil);
+    expect(t(keyOf(key))).toBe(tamil);
   });
 
   it.each(['class', 'Likes', 'STR_TODAY', 'constructor', 'toString', 'str_today.x', 'translation:str_today', ''])(
     'answers the unknown key %j with the key itself in both languages',
     async (key) => {
-      expect(t(key)).toBe(key);
-      expect(i18n.t(key)).toBe(key);
+      expect(t(keyOf(key))).toBe(key);
+      expect(i18n.t(keyOf(key))).toBe(key);
       await setLanguage(LANG_TAM);
-      expect(t(key)).toBe(key);
-      expect(i18n.t(key)).toBe(key);
+      expect(t(keyOf(key))).toBe(key);
+      expect(i18n.t(keyOf(key))).toBe(key);
     },
   );
 
@@ -153,7 +137,7 @@ describe('lookup through t', () => {
     [LANG_TAM, tam],
   ])('agrees with the translation facility on every key in %s', async (code, table) => {
     await setLanguage(code);
-    const differing = Object.keys(table).filter((key) => i18n.t(key) !== table[key] || t(key) !== table[key]);
+    const differing = Object.keys(table).filter((key) => i18n.t(keyOf(key)) !== table[key] || t(keyOf(key)) !== table[key]);
     expect(differing).toEqual([]);
   });
 

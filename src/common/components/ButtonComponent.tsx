@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 
 import { Colors } from '../colors';
 import { Fonts } from '../fonts';
-import { moderateScale } from '../utils';
+import { moderateScale } from '../scale';
 
 export interface ButtonComponentProps {
   text: string;

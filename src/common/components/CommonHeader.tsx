@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppContext } from '../../app/AuthContext';
+import { useAppContext } from '../appContext';
 import { Colors } from '../colors';
 import { Fonts } from '../fonts';
-import { moderateScale } from '../utils';
+import { moderateScale } from '../scale';
 
 export interface CommonHeaderProps {
   /** Called on every tap of the bell. */

@@ -5,7 +5,8 @@ import type { IDropdownRef } from 'react-native-element-dropdown/lib/typescript/
 
 import { Colors } from '../colors';
 import { Fonts } from '../fonts';
-import { ToastComponent, moderateScale } from '../utils';
+import { ToastComponent } from '../feedback';
+import { moderateScale } from '../scale';
 
 /** A choice of a drop-down: the text shown and what identifies it; other fields ride along. */
 export interface DropdownItem {

@@ -1,1 +1,1 @@
-export { DateTextComponent } from '../utils';
+export { DateTextComponent } from '../dates';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { cardShadow } from '../../platform/shadow';
 import { Colors } from '../colors';
 
 export interface ElevatedCardProps extends Omit<ViewProps, 'style'> {
@@ -27,17 +28,7 @@ export function ElevatedCard({
   children,
   ...rest
 }: ElevatedCardProps): React.JSX.Element {
-  const shadow: ViewStyle =
-    Platform.OS === 'android'
-      ? { elevation }
-      : Platform.OS === 'web'
-        ? { boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0, 0, 0, 0.18)` }
-        : {
-            shadowColor: Colors.black,
-            shadowOpacity: 0.18,
-            shadowRadius: elevation * 0.75,
-            shadowOffset: { width: 0, height: elevation / 2 },
-          };
+  const shadow = cardShadow(elevation, Colors.black);
   return (
     <View {...rest} style={[styles.card, { borderRadius: cornerRadius }, shadow, style]}>
       {children}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyl
 
 import { Colors } from '../colors';
 import { Fonts } from '../fonts';
-import { moderateScale } from '../utils';
+import { moderateScale } from '../scale';
 
 export interface TitleHeaderComponentProps {
   title?: string;

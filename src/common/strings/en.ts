@@ -5,7 +5,7 @@ import { settings } from '../settings';
  * a line break or a leading/trailing blank, which belong to the text.
  * Both tables hold the same keys.
  */
-export const en: Record<string, string> = {
+export const en = {
   // Messages, short labels and language names.
   str_to: 'to',
   str_today: 'Today',
@@ -18,6 +18,7 @@ export const en: Record<string, string> = {
   str_enter_mobile: 'Enter Mobile No',
   Str_enter_valid_mobile: 'Please Enter valid mobile number',
   str_something: 'Something went wrong',
+  str_retry: 'Retry',
   str_powered: 'Powered by',
   str_company: 'Marlo',
   str_enter_pin: 'ENTER YOUR PIN',
@@ -432,4 +433,7 @@ export const en: Record<string, string> = {
   uptMet: 'UPDATE MEETING',
   select_visibility: 'Select Visibility',
   edit_mark: 'Edit Mark',
-};
+} satisfies Record<string, string>;
+
+/** A key of the string tables: `t()` takes only these, so a misspelt key fails the type-check. */
+export type StringKey = keyof typeof en;

@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import type { StringKey } from './en';
 
 /**
  * Tamil string table, with the same keys as the English one. Some rows read the same as in
@@ -6,7 +7,7 @@ import { settings } from '../settings';
  * and the switch confirmations, and a few labels kept as they were written (for example the
  * three "Select..." time and date labels, run together).
  */
-export const tam: Record<string, string> = {
+export const tam: Record<StringKey, string> = {
   // Messages, short labels and language names.
   str_to: 'வரை',
   str_today: 'இன்று',
@@ -19,6 +20,7 @@ export const tam: Record<string, string> = {
   str_enter_mobile: 'கைபேசி எண்ணை உள்ளிடவும்',
   Str_enter_valid_mobile: 'சரியான கைபேசி எண்ணை உள்ளிடவும்',
   str_something: 'ஏதோ தவறு நடந்துவிட்டது',
+  str_retry: 'மீண்டும் முயற்சிக்கவும்',
   str_powered: 'Powered by',
   str_company: 'Marlo',
   str_enter_pin: 'உங்கள் பின் எண்ணை உள்ளிடவும்',

@@ -11,7 +11,7 @@ import NotificationList from '../NotificationList';
 jest.mock('../../common/api', () => ({ commonApi: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const mockSetCount = jest.fn();
-jest.mock('../../app/AuthContext', () => ({ useAppContext: () => ({ setnotificationCount: mockSetCount }) }));
+jest.mock('../../common/appContext', () => ({ useAppContext: () => ({ setnotificationCount: mockSetCount }) }));
 
 type Page = { status: number; notification: { Title: string }[] };
 const pageOf = (prefix: string, size = 10): Page => ({

@@ -5,13 +5,14 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider, LOGOUT_FAILED } from '../../app/AuthContext';
+import { AuthProvider } from '../../app/AuthContext';
+import { LOGOUT_FAILED } from '../../common/appContext';
 import '../../common/i18n';
 import { http } from '../../common/api';
 import { Session, type SessionKey } from '../../common/session';
 import { showToast } from '../../platform/toast';
 import SettingScreen, { LOGOUT_REFUSED, NOT_LOGGED_IN } from '../SettingScreen';
-import { isSwitchOn } from '../settingsApi';
+import { isSwitchOn } from '../SettingsApi';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ requestNotificationPermission: jest.fn(async () => 'granted') }));

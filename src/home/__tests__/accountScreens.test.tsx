@@ -10,7 +10,7 @@ import { i18n, setLanguage } from '../../common/i18n';
 import { Session, type SessionKey } from '../../common/session';
 import { showToast } from '../../platform/toast';
 import Language from '../Language';
-import VolunteersScreen from '../MoreScreen';
+import VolunteersScreen from '../VolunteersScreen';
 import { MENU_ENTRIES } from '../moreMenu';
 import Profile from '../Profile';
 import SettingScreen from '../SettingScreen';

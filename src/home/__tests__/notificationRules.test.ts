@@ -1,3 +1,4 @@
+import '../../app/routes';
 import {
   navigationRedirection,
   navigationTarget,

@@ -9,9 +9,9 @@ jest.mock('socket.io-client', () => ({ io: (url: string, options: object) => moc
 
 function load(relay: string) {
   jest.resetModules();
-  jest.doMock('../../common/settings', () => ({ settings: { pushRelayUrl: relay } }));
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../push.web') as typeof import('../push.web');
+  const push = require('../push.web') as typeof import('../push.web');
+  return { ...push, initPush: () => push.initPush({ relayUrl: relay } as never) };
 }
 
 beforeEach(() => {
@@ -21,15 +21,15 @@ beforeEach(() => {
 
 it('without a relay there is no token and no connection', async () => {
   const push = load('');
-  await push.initPush({} as never);
+  await push.initPush();
   expect(await push.getPushToken()).toBeNull();
   expect(mockIo).not.toHaveBeenCalled();
 });
 
 it('connects once to the relay namespace and gives its token', async () => {
   const push = load('http://relay.test/');
-  await push.initPush({} as never);
-  await push.initPush({} as never);
+  await push.initPush();
+  await push.initPush();
   expect(mockIo).toHaveBeenCalledTimes(1);
   expect(mockIo.mock.calls[0][0]).toBe('http://relay.test/push');
   const token = push.getPushToken();
@@ -42,7 +42,7 @@ it.each([
   ['hidden', 'background', true],
 ])('a message while the page is %s goes to the %s handler', async (_state, expected, hidden) => {
   const push = load('http://relay.test/');
-  await push.initPush({} as never);
+  await push.initPush();
   const got: string[] = [];
   push.onForegroundMessage(() => got.push('foreground'));
   push.setBackgroundHandler(() => got.push('background'));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Context, type AppContextValue } from '../../../app/AuthContext';
+import { Context, type AppContextValue } from '../../appContext';
 import { showToast } from '../../../platform/toast';
 import { Colors } from '../../colors';
 import { ButtonComponent } from '../ButtonComponent';

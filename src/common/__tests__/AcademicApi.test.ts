@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { showToast } from '../../platform/toast';
-import { AcademicApi } from '../academicApi';
+import { AcademicApi } from '../AcademicApi';
 import { http } from '../api';
 import { Session } from '../session';
 

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { commonApi, http, logRequestFailure, type RequestBody, type ServerReply } from '../common/api';
 import { settings } from '../common/settings';
-import type { LoginReply, PhoneCheckBody, PhoneCheckReply } from './rules';
+import type { LoginReply, PhoneCheckBody, PhoneCheckReply } from './signInRules';
 
 /** The reply of `sendOTP`: the code sent to the phone comes back in `OTPNumber`. */
 export interface SendOtpReply extends ServerReply {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../common/colors';
-import { moderateScale } from '../common/utils';
+import { Colors } from '../colors';
+import { moderateScale } from '../scale';
 
 export interface RoundButtonProps {
   /** What the button does, for assistive technology: it shows only a picture. */

@@ -11,7 +11,7 @@ import {
   planPhoneCheck,
   USER_TYPE_ERROR,
   validatePin,
-} from '../rules';
+} from '../signInRules';
 
 describe('national number', () => {
   it.each([

@@ -1,22 +1,16 @@
-import { type CompositeNavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MoreStackParamList, RootStackParamList } from '../app/routes';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { Loader } from '../common/components/Loader';
 import { Fonts } from '../common/fonts';
 import { Session } from '../common/session';
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../common/scale';
+import { useAppNavigation } from '../common/navigation';
 import { MENU_ENTRIES, type MenuEntry, type MenuRoute } from './moreMenu';
-
-type Navigation = CompositeNavigationProp<
-  NativeStackNavigationProp<MoreStackParamList, 'MoreScreen'>,
-  NativeStackNavigationProp<RootStackParamList>
->;
 
 interface ProfileRow {
   photo: string;
@@ -33,7 +27,7 @@ const languagePicture = require('../assets/language.png');
 /** The More tab's menu: the teacher's profile row, one entry per feature, settings and language. */
 export default function VolunteersScreen(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const [entries, setEntries] = useState<readonly MenuEntry[]>([]);
   const [profile, setProfile] = useState<ProfileRow>(EMPTY_PROFILE);
   const [busy, setBusy] = useState(true);
@@ -64,8 +58,8 @@ export default function VolunteersScreen(): React.JSX.Element {
     }, [navigation]),
   );
 
-  // Every entry's route takes no parameters.
-  const open = (route: MenuRoute) => (navigation.navigate as (name: MenuRoute) => void)(route);
+  // One action for any entry: a route that takes no parameters.
+  const open = (route: MenuRoute) => navigation.dispatch(CommonActions.navigate(route));
   const name = `${profile.firstName} ${profile.lastName}`.toUpperCase();
 
   return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
-import { moderateScale } from '../common/utils';
+import { moderateScale } from '../scale';
 
 export interface SemiCircleProps {
   radius?: number;

@@ -1,0 +1,191 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { Colors } from '../colors';
+import { moderateScale } from '../scale';
+
+/** The app's one icon set: pictures drawn in code, each at a size and in a colour. */
+export interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+// Marks of the attendance lists.
+/** `ic_check`: a filled round tick, a student marked present. */
+export function CheckIcon({ size = 26, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="M6.5 12.5l3.5 3.5 7.5-8" stroke={Colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** `ic_uncheck`: an empty ring, a student marked absent. */
+export function UncheckIcon({ size = 26, color = Colors.text_color_light }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
+function Badge({ size = 26, color, label }: IconProps & { color: string; label: string }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <SvgText x={12} y={16} fontSize={label.length > 1 ? 9 : 11} fontWeight="bold" fill={Colors.white} textAnchor="middle">
+        {label}
+      </SvgText>
+    </Svg>
+  );
+}
+
+/** `ic_od`: a student on duty. */
+export const OdIcon = ({ size }: IconProps): React.JSX.Element => <Badge size={size} color="#86C5FF" label="OD" />;
+
+/** `ic_leave`: a student on leave. */
+export const LeaveBadgeIcon = ({ size }: IconProps): React.JSX.Element => <Badge size={size} color="#F5A623" label="L" />;
+
+export function CalendarIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={5} width={18} height={16} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M3 10h18M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function EditIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 20h4L19 9l-4-4L4 16v4z" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Path d="M13 7l4 4" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+/** The mark-all control: a double tick. */
+export function DoubleCheckIcon({ size = 26, color = Colors.black }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M2 13l4.5 4.5L15 8M9 15.5l2 2L22 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function DownloadIcon({ size = 24, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 4v12M6.5 11l5.5 5.5 5.5-5.5M5 20h14" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function PlusIcon({ size = 26, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 4v16M4 12h16" stroke={color} strokeWidth={2.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+// Calls, dialogs and photos.
+/** A telephone handset. */
+export function PhoneIcon({ size = 16, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+/** A cross. */
+export function CloseIcon({ size = 20, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.5} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A round placeholder for a missing photo. */
+export function PersonIcon({ size = 48, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={9} r={4} fill={color} />
+      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
+    </Svg>
+  );
+}
+
+/** The phone picture of the call buttons. */
+export const CallButtonIcon = (): React.JSX.Element => <PhoneIcon size={moderateScale(14)} />;
+
+// Home, school and ratings.
+/** The round default picture of a teacher without a photo. */
+export function AvatarIcon({ size = 24 }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx={24} cy={24} r={24} fill={Colors.mild_blue} />
+      <Circle cx={24} cy={18} r={8} fill={Colors.colorPrimary} />
+      <Path d="M9 40c2-8 8-12 15-12s13 4 15 12a22 22 0 0 1-30 0z" fill={Colors.colorPrimary} />
+    </Svg>
+  );
+}
+
+export function DiaryIcon({ size = 24, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Rect x={8} y={4} width={32} height={40} rx={4} fill={color} />
+      <Rect x={13} y={4} width={4} height={40} fill={Colors.white} />
+      <Rect x={22} y={14} width={13} height={3} rx={1.5} fill={Colors.white} />
+      <Rect x={22} y={21} width={13} height={3} rx={1.5} fill={Colors.white} />
+    </Svg>
+  );
+}
+
+export function LeaveIcon({ size = 24, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Rect x={5} y={9} width={38} height={34} rx={4} fill={color} />
+      <Rect x={5} y={17} width={38} height={3} fill={Colors.white} />
+      <Rect x={13} y={4} width={4} height={10} rx={2} fill={color} />
+      <Rect x={31} y={4} width={4} height={10} rx={2} fill={color} />
+      <Path d="M16 31l5 5 11-11" stroke={Colors.white} strokeWidth={3.5} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function SchoolIcon({ size = 24, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path d="M24 4L4 16h40z" fill={color} />
+      <Rect x={8} y={18} width={32} height={22} fill={color} />
+      <Rect x={20} y={28} width={8} height={12} fill={Colors.white} />
+      <Rect x={12} y={22} width={5} height={5} fill={Colors.white} />
+      <Rect x={31} y={22} width={5} height={5} fill={Colors.white} />
+      <Rect x={4} y={40} width={40} height={4} fill={color} />
+    </Svg>
+  );
+}
+
+/** A chevron pointing down, or up when `up`. */
+export function ChevronIcon({ size = 24, color = Colors.black, up = false }: IconProps & { up?: boolean }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={up ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'} stroke={color} strokeWidth={2.5} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function StarIcon({ size = 24, color }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7-6.2-3.8-6.2 3.8 1.6-7L2 9.2l7.1-.6z" fill={color} />
+    </Svg>
+  );
+}

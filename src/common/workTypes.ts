@@ -1,0 +1,5 @@
+/** Work-type codes passed between screens to say which kind of work a record is. */
+export const classworkType = 1;
+export const homeworkType = 2;
+export const assignmentType = 3;
+export const dairyType = 4;
