@@ -3,6 +3,8 @@ const crypto = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDeferredSharedChunk } = require('./scripts/metroSharedChunk');
+
 /**
  * The build settings reach the browser bundle inlined into expo-constants by the transformer, and
  * Metro's transform cache (shared by every clone on the machine) does not know about them. The
@@ -17,4 +19,4 @@ function settingsKey(projectRoot) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey(__dirname)}`;
 
-module.exports = config;
+module.exports = withDeferredSharedChunk(config);
