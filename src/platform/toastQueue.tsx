@@ -1,9 +1,28 @@
-import React from 'react';
-import Toast from 'react-native-toast-message';
+import React, { useEffect, useState } from 'react';
 
 export type ToastDuration = 'short' | 'long';
 
 const VISIBLE_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+
+type ToastLibrary = typeof import('react-native-toast-message').default;
+
+// The toast library is not part of the first load: the host fetches it when the app starts, and
+// toasts raised before it is drawn wait for it.
+let library: ToastLibrary | undefined;
+let loading: Promise<ToastLibrary> | undefined;
+const loadLibrary = (): Promise<ToastLibrary> => {
+  loading ??= import('react-native-toast-message')
+    .then((module) => (library = module.default))
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return loading;
+};
+let markDrawn: () => void = () => undefined;
+const drawn = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
 
 // The in-app toast shows one text at a time; texts raised meanwhile wait their turn, so a
 // "Too Many Attempts" toast is not wiped out by the screen's own failure toast right after it.
@@ -17,7 +36,9 @@ function showNext(): void {
     return;
   }
   showing = true;
-  Toast.show({ type: 'info', text1: next.text, visibilityTime: VISIBLE_MS[next.duration], onHide: showNext });
+  void drawn.then(() =>
+    library?.show({ type: 'info', text1: next.text, visibilityTime: VISIBLE_MS[next.duration], onHide: showNext }),
+  );
 }
 
 export function queueToast(text: string, duration: ToastDuration): void {
@@ -26,6 +47,20 @@ export function queueToast(text: string, duration: ToastDuration): void {
 }
 
 /** Host of the in-app toasts; rendered once at the root. */
-export function ToastHost(): React.JSX.Element {
-  return <Toast />;
+export function ToastHost(): React.JSX.Element | null {
+  const [Toast, setToast] = useState<ToastLibrary | undefined>(() => library);
+  useEffect(() => {
+    if (Toast) {
+      markDrawn();
+      return;
+    }
+    let live = true;
+    loadLibrary()
+      .then((loaded) => live && setToast(() => loaded))
+      .catch((error: Error) => console.warn('toasts not available:', error.message));
+    return () => {
+      live = false;
+    };
+  }, [Toast]);
+  return Toast ? <Toast /> : null;
 }
