@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { whenIdle } from '../platform/idle';
 import { asksNotificationPermissionOnStart, requestNotificationPermission } from '../platform/notifications';
 import { MyTabs, prefetchScreens } from './routes';
 import { hidden, screensOf } from './stackScreens';
@@ -20,8 +21,8 @@ export function AppNavigator(): React.JSX.Element {
   useEffect(() => {
     // Android's permission to post notifications; iOS is asked by the app context alone.
     if (asksNotificationPermissionOnStart) requestNotificationPermission().catch(() => undefined);
-    // The sign-in screen's code comes while the splash shows.
-    prefetchScreens(['LoginScreen']);
+    // The sign-in screen's code comes while the splash shows, after its first paint.
+    whenIdle(() => prefetchScreens(['LoginScreen']), 500);
   }, []);
   return (
     <Wrapper>

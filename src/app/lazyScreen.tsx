@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { ScreenBoundary } from '../common/components/ScreenBoundary';
+import { whenIdle } from '../platform/idle';
 import type { ScreenProps } from '../common/navigation';
 
 function Loading(): React.JSX.Element {
@@ -51,20 +52,13 @@ export function lazyScreen<P extends object>(
   return Object.assign(LazyScreen, { prefetch });
 }
 
-/** Runs `work` once the page or the phone has nothing else to do. */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 3000 });
-  else setTimeout(work, 1500);
-}
-
 /** A lazily loaded screen that, once shown, fetches the code of later screens while the page is idle. */
 export function prefetchingLater<P extends object>(
   Screen: ((props: P) => React.JSX.Element) & { prefetch: () => void },
   later: () => void,
 ): ((props: P) => React.JSX.Element) & { prefetch: () => void } {
   function Prefetching(props: P): React.JSX.Element {
-    useEffect(() => whenIdle(later), []);
+    useEffect(() => whenIdle(later, 3000), []);
     return <Screen {...props} />;
   }
   return Object.assign(Prefetching, { prefetch: Screen.prefetch });

@@ -2,6 +2,7 @@ import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en, type StringKey } from './strings/en';
+import { provideTranslator } from './translator';
 
 /** Language codes of the app. Tamil is "tam" here; the date library's own locale is "ta". */
 export const LANG_EN = 'en';
@@ -56,6 +57,9 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   initAsync: false,
 });
+
+provideTranslator((key) => t(key));
+i18n.on('languageChanged', () => provideTranslator((key) => t(key)));
 
 /** A translation function as react-i18next's `t` or `i18n.t` gives it. */
 export type Translate = (key: StringKey) => string;

@@ -1,13 +1,15 @@
 import React, { useEffect, useState } from 'react';
 
+import { whenIdle } from './idle';
+
 export type ToastDuration = 'short' | 'long';
 
 const VISIBLE_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
 type ToastLibrary = typeof import('react-native-toast-message').default;
 
-// The toast library is not part of the first load: the host fetches it when the app starts, and
-// toasts raised before it is drawn wait for it.
+// The toast library is not part of the first load: the host fetches it after the app's first
+// paint, and toasts raised before it is drawn wait for it.
 let library: ToastLibrary | undefined;
 let loading: Promise<ToastLibrary> | undefined;
 const loadLibrary = (): Promise<ToastLibrary> => {
@@ -55,9 +57,11 @@ export function ToastHost(): React.JSX.Element | null {
       return;
     }
     let live = true;
-    loadLibrary()
-      .then((loaded) => live && setToast(() => loaded))
-      .catch((error: Error) => console.warn('toasts not available:', error.message));
+    whenIdle(() =>
+      loadLibrary()
+        .then((loaded) => live && setToast(() => loaded))
+        .catch((error: Error) => console.warn('toasts not available:', error.message)),
+    );
     return () => {
       live = false;
     };
