@@ -153,9 +153,15 @@ test.describe('taking attendance', () => {
     await page.getByRole('button', { name: 'Attendance', exact: true }).click();
     // The too-many-requests toast comes first, then the screen's own toast with the server's words.
     await expect(page.getByText('Too Many Attempts, Please wait')).toBeVisible();
-    await expect(page.getByText('Rate limit reached')).toBeVisible();
     await idle(app);
-    await expect(page.getByTestId('AttendanceListScreen').getByText('No Attendance Added')).toBeVisible();
+    // A failed load is no empty day: the list shows the failure and a retry in place of its empty text.
+    const list = page.getByTestId('AttendanceListScreen');
+    await expect(list.getByTestId('load-failure')).toContainText('Rate limit reached');
+    await expect(list.getByText('No Attendance Added')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await idle(app);
+    await expect(list.getByText('No Attendance Added')).toBeVisible();
+    expect(await standin.requests('getAttendanceList')).toHaveLength(2);
   });
 });
 
@@ -224,10 +230,10 @@ test.describe('viewing and exporting', () => {
     await expect(view.getByText('Aarav Kumar')).toBeVisible();
     await standin.script('getAttendanceDetailsList', { http: 500, body: { status: 500, message: 'Server busy' } });
     await pickDay(app, 'AttendanceViewScreen', dayjs().subtract(3, 'day'));
-    await expect(page.getByText('Server busy')).toBeVisible();
     await expect(view.getByText(dayjs().subtract(3, 'day').format('DD MMM YYYY'))).toBeVisible();
     await expect(view.getByText('Aarav Kumar')).toHaveCount(0);
-    await expect(view.getByText('No data found')).toBeVisible();
+    await expect(view.getByTestId('load-failure')).toContainText('Server busy');
+    await expect(view.getByText('No data found')).toHaveCount(0);
     await expect(view.getByRole('button', { name: 'Download attendance' })).toHaveCount(0);
   });
 
@@ -238,7 +244,7 @@ test.describe('viewing and exporting', () => {
     await expect(list.getByRole('button', { name: /VI A/ })).toBeVisible();
     await standin.script('getAttendanceList', { http: 500, body: { message: 'Server busy' } });
     await pickDay(app, 'AttendanceListScreen', dayjs().subtract(2, 'day'));
-    await expect(page.getByText('Server busy')).toBeVisible();
+    await expect(list.getByTestId('load-failure')).toContainText('Server busy');
     await expect(list.getByRole('button', { name: /VI A/ })).toHaveCount(0);
   });
 });

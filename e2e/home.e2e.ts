@@ -76,8 +76,8 @@ test.describe('home dashboard', () => {
   const refusals: [string, { http?: number; body: unknown }][] = [
     ['status 400', { body: { status: 400, message: 'Invalid user' } }],
     ['status "200" as text', { body: { ...teacherReply({ Fname: 'Meena' }), status: '200' } }],
-    ['a success without a teacher', { body: { status: 200, dashboardData: { Teacher: [] } } }],
-    ['HTTP 500', { http: 500, body: { message: 'Server down' } }],
+    ['HTTP 401', { http: 401, body: { message: 'Unauthorised' } }],
+    ['HTTP 403', { http: 403, body: { message: 'Forbidden' } }],
   ];
   for (const [name, reply] of refusals) {
     test(`a refused dashboard (${name}) signs the teacher out`, async ({ app, page, standin }) => {
@@ -91,6 +91,34 @@ test.describe('home dashboard', () => {
       expect(await app.token()).toBeNull();
     });
   }
+
+  // Only the server's refusal ends the session; a failure keeps the teacher signed in and says what went wrong.
+  const failures: [string, { http?: number; body: unknown }, string][] = [
+    ['HTTP 500', { http: 500, body: { message: 'Server down' } }, 'Server down'],
+    ['HTTP 429', { http: 429, body: {} }, 'Too Many Attempts, Please wait'],
+    ['a success without a teacher', { body: { status: 200, dashboardData: { Teacher: [] } } }, 'Something went wrong'],
+  ];
+  for (const [name, reply, shown] of failures) {
+    test(`a failed dashboard (${name}) keeps the teacher signed in`, async ({ app, page, standin }) => {
+      await standin.script('getDashboardDetails', reply);
+      await app.openSignedIn();
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('HomeScreen')).toBeVisible();
+      expect(await standin.requests('getDashboardDetails')).toHaveLength(1);
+      expect((await app.storage()).isLoggedIn).toBe('true');
+      expect(await app.token()).not.toBeNull();
+    });
+  }
+
+  test('a dashboard answer that is not JSON keeps the teacher signed in', async ({ app, page }) => {
+    await page.route('**/getDashboardDetails', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }),
+    );
+    await app.openSignedIn();
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    expect((await app.storage()).isLoggedIn).toBe('true');
+  });
 
   test('without a connection the teacher stays signed in and sees "Network Error"', async ({ app, page }) => {
     await page.route('**/getDashboardDetails', (route) => route.abort('internetdisconnected'));
@@ -219,9 +247,12 @@ test.describe('notification list', () => {
     await app.openSignedIn();
     await bell(page).click();
     await expect(page.getByText('Too Many Attempts, Please wait')).toBeVisible();
-    await expect(page.getByText('No Data Found')).toBeVisible();
+    // A failed list is no empty list: the failure and a retry stand in place of "No Data Found".
+    const list = page.getByTestId('NotificationList');
+    await expect(list.getByTestId('load-failure')).toContainText('Slow down');
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
     // the list's own failure toast follows once the first has gone
-    await expect(page.getByText('Slow down')).toBeVisible();
+    await expect(page.getByText('Slow down').first()).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check: lint, both type-checks, unit and screen tests, the settings rebuild test, the web
-# export and the browser tests. Checks that do not depend on each other run side by side; each
+# Every check: lint, both type-checks, unit and screen tests, the phone bundle, the settings rebuild
+# test, the web export and the browser tests. Checks that do not depend on each other run side by side; each
 # one's output is printed whole when it ends, and the run fails if any of them fails.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -45,8 +45,10 @@ stage lint npx eslint . --max-warnings=0
 stage typecheck-phones npx tsc --noEmit -p tsconfig.json
 stage typecheck-browser npx tsc --noEmit -p tsconfig.web.json
 stage unit-and-screen-tests npx jest --ci
-# Two exports of one project at once could trip over each other's files: the rebuild test follows the export.
-stage web-export-and-settings-rebuild-test bash -c 'npx expo export --platform web --output-dir "$DIST_DIR" && npm run --silent test:settings'
+stage web-export npx expo export --platform web --output-dir "$DIST_DIR"
+# The phone bundle needs no phone toolchain; exporting it catches a phone-side import that breaks.
+# The settings rebuild test (two more web exports) follows it in the same stage.
+stage phone-bundle-and-settings-rebuild-test bash -c 'android_dir=$(mktemp -d) && npx expo export --platform android --output-dir "$android_dir" > /dev/null && rm -rf "$android_dir" && npm run --silent test:settings'
 wait_stages
 
 echo "== browser tests"

@@ -11,11 +11,10 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
-import { useLatestRequest } from '../common/useLatest';
 import { ToastComponent, errorToast } from '../common/feedback';
 import { layoutAnimation } from '../common/layoutAnimation';
 import { moderateScale } from '../common/scale';
-import { AttendanceApi } from './AttendanceApi';
+import { AttendanceApi, type GroupStudentsReply, type StudentsReply } from './AttendanceApi';
 import { attendanceTexts, AttendanceHeader, rightIconStyle } from './AttendanceParts';
 import {
   type AttendanceAddParams,
@@ -42,6 +41,9 @@ import { DoubleCheckIcon } from '../common/components/icons';
 import { IconButton } from '../common/components/IconButton';
 import { STUDENT_LIST_PROPS } from './StudentMarkRow';
 import { useStudentRows } from './useStudentRows';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { ListEmpty } from '../common/components/ListEmpty';
 
 type Student = Marked<AttendanceStudent>;
 
@@ -58,40 +60,37 @@ export default function AttendanceAddScreen({ route }: ScreenProps<AttendanceAdd
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [students, setStudents] = useState<Student[]>([]);
   // The offer's load starts as the screen opens, so the empty text never flashes before it.
-  const [busy, setBusy] = useState(true);
+  const offerLoad = useLoad(true);
+  const studentLoad = useLoad();
+  const [saveBusy, setBusy] = useState(false);
+  const busy = offerLoad.busy || studentLoad.busy || saveBusy;
   const [saving, setSaving] = useState(false);
   const selectedGroupId = useRef<Id | null>(null);
-  const studentLoads = useLatestRequest();
+  const { run: runStudents } = studentLoad;
+  const { run: runOffer, drop: dropOffer } = offerLoad;
   const savingRef = useRef(false);
   const closed = useRef(false);
 
   const loadStudents = useCallback(
-    async (entry: OfferEntry) => {
-      const token = studentLoads.begin();
-      setBusy(true);
-      try {
-        const fields = await sessionFields();
-        const reply = isGroupEntry(entry)
-          ? (await AttendanceApi.getGroupStudentsListApi({ ...fields, groupID: entry.Id })).data
-          : (await AttendanceApi.getStudentsListApi({ ...fields, classID: entry.classID, sectionID: entry.sectionID })).data;
-        if (!studentLoads.isCurrent(token)) return;
-        if (!isOk(reply)) {
-          setStudents([]);
-          ToastComponent(reply?.message, 'short');
-        } else {
-          const list = isGroupEntry(entry)
-            ? (reply as { groupwiseStudentsList?: AttendanceStudent[] }).groupwiseStudentsList
-            : (reply as { classwiseStudentsList?: AttendanceStudent[] }).classwiseStudentsList;
-          setStudents(markedAll(list ?? []));
-        }
-      } catch (error) {
-        if (!studentLoads.isCurrent(token)) return;
-        errorToast(error);
-        setStudents([]);
-      }
-      setBusy(false);
-    },
-    [studentLoads],
+    (entry: OfferEntry) =>
+      runStudents<StudentsReply & GroupStudentsReply>(
+        async () => {
+          const fields = await sessionFields();
+          return isGroupEntry(entry)
+            ? AttendanceApi.getGroupStudentsListApi({ ...fields, groupID: entry.Id })
+            : AttendanceApi.getStudentsListApi({ ...fields, classID: entry.classID, sectionID: entry.sectionID });
+        },
+        {
+          ok: (reply) =>
+            setStudents(markedAll(listOf(isGroupEntry(entry) ? reply.groupwiseStudentsList : reply.classwiseStudentsList))),
+          refused: (reply) => {
+            setStudents([]);
+            ToastComponent(reply.message, 'short');
+          },
+          failed: () => setStudents([]),
+        },
+      ),
+    [runStudents],
   );
 
   const select = useCallback(
@@ -105,33 +104,32 @@ export default function AttendanceAddScreen({ route }: ScreenProps<AttendanceAdd
 
   // The offer is loaded once, when the screen opens.
   const taken = useRef({ existingClassList, existingGroupList });
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      setBusy(true);
-      try {
-        const reply = (await AttendanceApi.getClassListApi(await sessionFields())).data;
-        if (!live) return;
-        if (!isOk(reply)) {
+  const loadOffer = useCallback(
+    () =>
+      runOffer(async () => AttendanceApi.getClassListApi(await sessionFields()), {
+        ok: (reply) => {
+          const entries = buildOffer(listOf(reply.teachersClassesList), listOf(reply.teachersGroupList), taken.current);
+          setOffer(entries);
+          if (entries.length > 0) select(entries[0], 0);
+        },
+        refused: (reply) => {
           setOffer([]);
-          setBusy(false);
-          ToastComponent(reply?.message, 'short');
-          return;
-        }
-        const entries = buildOffer(reply.teachersClassesList, reply.teachersGroupList, taken.current);
-        setOffer(entries);
-        if (entries.length > 0) select(entries[0], 0);
-        else setBusy(false);
-      } catch (error) {
-        if (!live) return;
-        errorToast(error);
-        setBusy(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [select]);
+          ToastComponent(reply.message, 'short');
+        },
+      }),
+    [runOffer, select],
+  );
+  useEffect(() => {
+    void loadOffer();
+    return dropOffer;
+  }, [loadOffer, dropOffer]);
+
+  /** A retry after a failed load: the offer when it failed, else the chosen chip's students. */
+  const retry = () => {
+    const entry = offer[selectedIndex];
+    if (offerLoad.failure !== null || entry === undefined) void loadOffer();
+    else void loadStudents(entry);
+  };
 
   const onToggle = useCallback((studID: Id) => {
     setStudents((list) => list.map((student) => (sameId(student.studID, studID) ? toggled(student, studentType(student)) : student)));
@@ -252,7 +250,11 @@ export default function AttendanceAddScreen({ route }: ScreenProps<AttendanceAdd
         data={students}
         renderItem={renderStudent}
         {...STUDENT_LIST_PROPS}
-        ListEmptyComponent={busy ? null : <Text style={attendanceTexts.empty}>{NOTHING_LEFT_TO_TAKE}</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={offerLoad.failure ?? studentLoad.failure} onRetry={retry}>
+            {busy ? null : <Text style={attendanceTexts.empty}>{NOTHING_LEFT_TO_TAKE}</Text>}
+          </ListEmpty>
+        }
       />
       {hasStudents && (
         <ButtonComponent

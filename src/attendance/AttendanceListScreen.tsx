@@ -3,13 +3,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isOk, sessionFields } from '../common/api';
+import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { dayjs, serverDate } from '../common/dates';
-import { useLatestRequest } from '../common/useLatest';
-import { ToastComponent, errorToast } from '../common/feedback';
+import { ToastComponent } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { useAppNavigation } from '../common/navigation';
 import { AttendanceApi } from './AttendanceApi';
@@ -19,6 +18,8 @@ import { dayCounts, summaryName, summaryRows, takenFrom } from './attendanceRule
 import { CalendarIcon, PlusIcon } from '../common/components/icons';
 import { IconButton } from '../common/components/IconButton';
 import { RowCard } from '../common/components/RowCard';
+import { useLoad } from '../common/useLoad';
+import { ListEmpty } from '../common/components/ListEmpty';
 
 export const NO_ATTENDANCE = ' No Attendance Added';
 
@@ -61,34 +62,32 @@ export default function AttendanceListScreen(): React.JSX.Element {
   const [day, setDay] = useState(() => serverDate());
   const [label, setLabel] = useState<string>(() => t('str_today'));
   const [shown, setShown] = useState<DayRows>({ day: '', rows: [] });
-  const [busy, setBusy] = useState(true);
+  const loader = useLoad(true);
+  const { run, busy } = loader;
   const picker = usePickerToggle();
-  const loads = useLatestRequest();
   const taken = useRef<TakenToday>({ existingClassList: [], existingGroupList: [] });
 
   const load = useCallback(
-    async (date: string) => {
-      const token = loads.begin();
-      setBusy(true);
-      try {
-        const fields = await sessionFields();
-        const reply = (await AttendanceApi.getAttendaceApi({ ...fields, attendanceDate: date, limit: 100, offset: 0 })).data;
-        if (!loads.isCurrent(token)) return;
-        if (!isOk(reply)) {
-          setShown({ day: date, rows: [] });
-          setBusy(false);
-          ToastComponent(reply?.message, 'short');
-          return;
-        }
-        setShown({ day: date, rows: summaryRows(reply) });
-        if (date === serverDate()) taken.current = takenFrom(reply);
-      } catch (error) {
-        if (!loads.isCurrent(token)) return;
-        errorToast(error);
-      }
-      setBusy(false);
-    },
-    [loads],
+    (date: string) =>
+      run(
+        async () => {
+          const fields = await sessionFields();
+          return AttendanceApi.getAttendaceApi({ ...fields, attendanceDate: date, limit: 100, offset: 0 });
+        },
+        {
+          ok: (reply) => {
+            setShown({ day: date, rows: summaryRows(reply) });
+            if (date === serverDate()) taken.current = takenFrom(reply);
+          },
+          refused: (reply) => {
+            setShown({ day: date, rows: [] });
+            ToastComponent(reply.message, 'short');
+          },
+          // The rows of the day asked for are unknown: the failure line takes their place.
+          failed: () => setShown({ day: date, rows: [] }),
+        },
+      ),
+    [run],
   );
 
   const showToday = useCallback(() => {
@@ -146,7 +145,11 @@ export default function AttendanceListScreen(): React.JSX.Element {
         keyExtractor={summaryKey}
         renderItem={renderRow}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(day)} />}
-        ListEmptyComponent={busy ? null : <Text style={attendanceTexts.empty}>{NO_ATTENDANCE}</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={loader.failure} onRetry={() => void load(day)}>
+            {busy ? null : <Text style={attendanceTexts.empty}>{NO_ATTENDANCE}</Text>}
+          </ListEmpty>
+        }
       />
       <Pressable
         accessibilityRole="button"

@@ -10,7 +10,6 @@ import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
-import { useLatestRequest } from '../common/useLatest';
 import { ToastComponent, errorToast } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { AttendanceApi, getDayDetails } from './AttendanceApi';
@@ -27,6 +26,9 @@ import {
 import { buildIdLists, detailType, marksForSession, sameId, summaryName, toggled } from './attendanceRules';
 import { STUDENT_LIST_PROPS } from './StudentMarkRow';
 import { useStudentRows } from './useStudentRows';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { ListEmpty } from '../common/components/ListEmpty';
 
 type Student = Marked<AttendanceDetail>;
 
@@ -47,28 +49,23 @@ export default function AttendanceUpdateScreen({ route }: ScreenProps<Attendance
 
   const [session, setSession] = useState<DaySession>(FORENOON);
   const [rows, setRows] = useState<SessionRows>({ session: FORENOON, list: [] });
-  const [busy, setBusy] = useState(true);
+  const loader = useLoad(true);
+  const { run, busy, setBusy } = loader;
   const [saving, setSaving] = useState(false);
-  const loads = useLatestRequest();
   const savingRef = useRef(false);
   const closed = useRef(false);
 
+  // An answer for a session the teacher has switched away from never fills the list (the load hook drops it).
   const load = useCallback(
-    async (wanted: DaySession) => {
-      const token = loads.begin();
-      try {
-        const fields = await sessionFields();
-        const reply = await getDayDetails(fields, data, date, wanted, true);
-        // An answer for a session the teacher has switched away from must never fill the list.
-        if (!loads.isCurrent(token)) return;
-        setRows({ session: wanted, list: isOk(reply) ? marksForSession(reply.attendanceDetailsList ?? [], wanted) : [] });
-      } catch {
-        if (!loads.isCurrent(token)) return;
-        setRows({ session: wanted, list: [] });
-      }
-      setBusy(false);
-    },
-    [loads, date, data],
+    (wanted: DaySession) =>
+      run(async () => ({ data: await getDayDetails(await sessionFields(), data, date, wanted, true) }), {
+        showBusy: false,
+        quiet: true,
+        ok: (reply) => setRows({ session: wanted, list: marksForSession(listOf(reply.attendanceDetailsList), wanted) }),
+        refused: () => setRows({ session: wanted, list: [] }),
+        failed: () => setRows({ session: wanted, list: [] }),
+      }),
+    [run, date, data],
   );
 
   // The forenoon is loaded once, when the screen opens.
@@ -162,6 +159,7 @@ export default function AttendanceUpdateScreen({ route }: ScreenProps<Attendance
           data={list}
           renderItem={renderStudent}
           {...STUDENT_LIST_PROPS}
+          ListEmptyComponent={<ListEmpty failure={loader.failure} onRetry={() => void load(session)} />}
         />
         <Loader isVisible={busy} />
       </View>

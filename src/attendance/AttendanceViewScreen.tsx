@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { isOk, sessionFields } from '../common/api';
+import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { DateTextComponent } from '../common/components/DateTextComponent';
 import { Loader } from '../common/components/Loader';
@@ -13,8 +13,7 @@ import { serverDate } from '../common/dates';
 import { DOWNLOAD_COMPLETED, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
 import { type ScreenProps, useAppNavigation } from '../common/navigation';
-import { useLatestRequest } from '../common/useLatest';
-import { SOMETHING_WENT_WRONG, ToastComponent, errorToast } from '../common/feedback';
+import { SOMETHING_WENT_WRONG, ToastComponent } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { getDayDetails } from './AttendanceApi';
 import { attendanceTexts, AttendanceHeader, DayCard, DayPicker, StudentPhoto, dayColumns, usePickerToggle } from './AttendanceParts';
@@ -25,6 +24,9 @@ import { SemiCircle } from '../common/components/SemiCircle';
 import { ExportSheet } from '../common/components/ExportSheet';
 import { IconButton } from '../common/components/IconButton';
 import { RowCard } from '../common/components/RowCard';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { ListEmpty } from '../common/components/ListEmpty';
 
 export const NO_DATA_FOUND = 'No data found';
 /** The sheet has slid away before a writer opens anything of its own (the preview on iOS). */
@@ -78,32 +80,26 @@ export default function AttendanceViewScreen({ route }: ScreenProps<AttendanceDa
   const [selectedDay, setSelectedDay] = useState(date);
   const [details, setDetails] = useState<DayDetails>({ day: date, list: [] });
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const loader = useLoad();
+  const { run, busy, setBusy } = loader;
   const picker = usePickerToggle();
-  const loads = useLatestRequest();
   const exporting = useRef(false);
 
+  // The overlay shows on the first load and on a picked day (set by the caller), not on later showings.
   const load = useCallback(
-    async (day: string) => {
-      const token = loads.begin();
-      try {
-        const fields = await sessionFields();
-        const reply = await getDayDetails(fields, data, day, WHOLE_DAY);
-        if (!loads.isCurrent(token)) return;
-        // eslint-disable-next-line eqeqeq
-        const refused = isGroup ? !isOk(reply) : reply?.status == 400;
-        if (isOk(reply)) {
-          setDetails({ day, list: (reply.attendanceDetailsList ?? []).map((detail) => ({ ...detail, isGroupAttendance: isGroup })) });
-        } else if (refused) {
-          setDetails({ day, list: [] });
-        }
-      } catch (error) {
-        if (!loads.isCurrent(token)) return;
-        errorToast(error);
-      }
-      setBusy(false);
-    },
-    [loads, isGroup, data],
+    (day: string) =>
+      run(async () => ({ data: await getDayDetails(await sessionFields(), data, day, WHOLE_DAY) }), {
+        showBusy: false,
+        ok: (reply) =>
+          setDetails({ day, list: listOf(reply.attendanceDetailsList).map((detail) => ({ ...detail, isGroupAttendance: isGroup })) }),
+        refused: (reply) => {
+          // A class's day is empty only on status 400; a group's on any refusal.
+          // eslint-disable-next-line eqeqeq
+          if (isGroup || reply.status == 400) setDetails({ day, list: [] });
+        },
+        failed: () => setDetails({ day, list: [] }),
+      }),
+    [run, isGroup, data],
   );
 
   // Each showing, the first included, brings back the route's day.
@@ -114,7 +110,7 @@ export default function AttendanceViewScreen({ route }: ScreenProps<AttendanceDa
       first.current = false;
       setSelectedDay(date);
       void load(date);
-    }, [date, load]),
+    }, [date, load, setBusy]),
   );
 
   const onPicked = (picked: Date) => {
@@ -205,7 +201,11 @@ export default function AttendanceViewScreen({ route }: ScreenProps<AttendanceDa
         initialNumToRender={12}
         maxToRenderPerBatch={10}
         windowSize={5}
-        ListEmptyComponent={<Text style={attendanceTexts.empty}>{NO_DATA_FOUND}</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={loader.failure} onRetry={() => void load(selectedDay)}>
+            <Text style={attendanceTexts.empty}>{NO_DATA_FOUND}</Text>
+          </ListEmpty>
+        }
       />
       {list.length > 0 && (
         <IconButton label="Download attendance" onPress={() => setSheetOpen(true)} style={styles.download}>

@@ -11,7 +11,6 @@ import { dayjs, serverDate } from '../common/dates';
 import { Fonts } from '../common/fonts';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
-import { useLatestRequest } from '../common/useLatest';
 import { ToastComponent } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
@@ -20,6 +19,9 @@ import { type DiaryEntry, getDiaryDetailsList } from './DiaryApi';
 import { CalendarIcon, PlusIcon } from '../common/components/icons';
 import { RoundButton } from '../common/components/RoundButton';
 import { Sheet } from '../common/components/Sheet';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { ListEmpty } from '../common/components/ListEmpty';
 
 /** A time of day ("13:30:00") as "hh:mm" on the 12-hour clock without a day-half mark ("01:30"). */
 export function clockText(time: string | undefined): string {
@@ -65,41 +67,43 @@ function EntryCard({ entry, onOpen }: { entry: DiaryEntry; onOpen: (list: 'Class
 export default function Diary(): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const loads = useLatestRequest();
+  const loader = useLoad(true);
+  const { run, busy, setBusy } = loader;
   const [date, setDate] = useState(() => new Date());
   const [entries, setEntries] = useState<DiaryEntry[]>([]);
-  const [busy, setBusy] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
 
   /** Loads a date; only the answer of the load begun last is applied. */
   const load = useCallback(
-    async (day: Date) => {
-      const token = loads.begin();
-      setBusy(true);
+    (day: Date) => {
       setDate(day);
-      try {
-        const { schoolID, userID, userType } = await sessionFields();
-        const reply = await getDiaryDetailsList({
-          userType,
-          userID,
-          timetableDay: dayKeyOfDate(day),
-          diaryDate: serverDate(day),
-          schoolID,
-        });
-        if (!loads.isCurrent(token)) return;
-        if (reply.data?.status === 200) setEntries(reply.data.diaryDetailsList ?? []);
-        else if (reply.data?.status === 400) {
-          setEntries([]);
-          ToastComponent('No Data Found', 'short');
-        }
-      } catch {
-        // The operation has shown what there is to show; the entries stay.
-      } finally {
-        if (loads.isCurrent(token)) setBusy(false);
-      }
+      return run(
+        async () => {
+          const { schoolID, userID, userType } = await sessionFields();
+          return getDiaryDetailsList({
+            userType,
+            userID,
+            timetableDay: dayKeyOfDate(day),
+            diaryDate: serverDate(day),
+            schoolID,
+          });
+        },
+        {
+          okRule: 'strict',
+          ok: (reply) => setEntries(listOf(reply.diaryDetailsList)),
+          refused: (reply) => {
+            if (reply.status !== 400) return;
+            setEntries([]);
+            ToastComponent('No Data Found', 'short');
+          },
+          // The diary shows no toast of its own for a failure; the failure line takes the list's place.
+          quiet: true,
+          failed: () => setEntries([]),
+        },
+      );
     },
-    [loads],
+    [run],
   );
 
   const loadToday = useCallback(() => void load(new Date()), [load]);
@@ -111,7 +115,7 @@ export default function Diary(): React.JSX.Element {
         if (notify === 'true') navigation.push('NotificationList');
       });
       loadToday();
-    }, [loadToday, navigation]),
+    }, [loadToday, navigation, setBusy]),
   );
 
   // Both lists live in the home tab's stack.
@@ -153,7 +157,11 @@ export default function Diary(): React.JSX.Element {
           data={entries}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <EntryCard entry={item} onOpen={openList} />}
-          ListEmptyComponent={<Text style={styles.empty}>No Data</Text>}
+          ListEmptyComponent={
+            <ListEmpty failure={loader.failure} onRetry={() => void load(date)}>
+              <Text style={styles.empty}>No Data</Text>
+            </ListEmpty>
+          }
           contentContainerStyle={styles.list}
         />
         {busy && (

@@ -31,28 +31,10 @@ export interface LeaveRequest {
   Leave_status?: string;
 }
 
-/** One class and section the teacher works with. */
-export interface TeacherClass {
-  classID: number | string;
-  sectionID: number | string;
-  ClassName?: string;
-  Section?: string;
-  [field: string]: unknown;
-}
-
 export type LeaveStatus = 'Approved' | 'Declined';
-
-export interface ClassListReply extends ServerReply {
-  teachersClassesList?: TeacherClass[];
-}
 
 export interface LeaveListReply extends ServerReply {
   leaveDetailsList?: LeaveRequest[];
-}
-
-/** The teacher's classes; the body carries the session fields. */
-export function getClassListApi(body: RequestBody): Promise<AxiosResponse<ClassListReply>> {
-  return authorisedPost<ClassListReply>('getTeachersClasses', body);
 }
 
 /** The day's leave requests: session fields, `class_id`, `section_id`, `limit`, `offset`, `attendanceDate`. */
@@ -65,4 +47,4 @@ export function updateLeaveRequestApi(body: RequestBody): Promise<AxiosResponse<
   return authorisedPost<ServerReply>('updateLeaveRequest', body);
 }
 
-export const LeaveApi = { getClassListApi, getLeaveDetailsListApi, updateLeaveRequestApi };
+export const LeaveApi = { getLeaveDetailsListApi, updateLeaveRequestApi };

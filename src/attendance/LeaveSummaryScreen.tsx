@@ -12,13 +12,12 @@ import { dayjs, serverDate } from '../common/dates';
 import { buildTable, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
 import { TAB_NAMES, type TabName, useAppNavigation } from '../common/navigation';
-import { useLatestRequest } from '../common/useLatest';
 import { errorToast, ToastComponent } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
 import { openDialer } from '../platform/dialer';
 import { CalendarIcon, DownloadIcon } from '../common/components/icons';
-import { getClassListApi, getLeaveDetailsListApi, type LeaveParent, type LeaveRequest, updateLeaveRequestApi } from './LeaveApi';
+import { getLeaveDetailsListApi, type LeaveParent, type LeaveRequest, updateLeaveRequestApi } from './LeaveApi';
 import { ApprovalDialog, ContactDialog } from './LeaveDialogs';
 import { ExportSheet } from '../common/components/ExportSheet';
 import { LeaveRequestCard } from './LeaveRequestCard';
@@ -37,6 +36,11 @@ import {
   SELECT_CLASS_ITEM,
   withDecision,
 } from './leaveRules';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { useOneAtATime } from '../common/useOneAtATime';
+import { ListEmpty } from '../common/components/ListEmpty';
+import { AcademicApi } from '../common/AcademicApi';
 
 const NO_CONTACT = 'No contact number found';
 const CSV_DELAY_MS = 700;
@@ -46,7 +50,12 @@ const PICKER_REOPEN_MS = 500;
 export default function LeaveSummaryScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const loads = useLatestRequest();
+  // Shown at first; the first of the two opening loads to answer hides it, as does every request load.
+  const requestLoad = useLoad(true);
+  const classLoad = useLoad();
+  const { run: runRequests, drop: dropRequests, busy: loadBusy, setBusy: setLoadBusy } = requestLoad;
+  const { run: runClasses } = classLoad;
+  const decisions = useOneAtATime();
 
   const [items, setItems] = useState<ClassItem[]>([SELECT_CLASS_ITEM]);
   const [chosen, setChosen] = useState<ClassItem | null>(null);
@@ -54,8 +63,6 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [dateLabel, setDateLabel] = useState<string | null>(null);
   const [requests, setRequests] = useState<LeaveRequest[]>([]);
-  // Shown at first; the first of the two opening loads to answer hides it, as does every request load.
-  const [loadBusy, setLoadBusy] = useState(true);
   const [actionBusy, setActionBusy] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -77,52 +84,43 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
    * Without a chosen class the first load sends the class as nulls and later loads leave it out.
    */
   const loadRequests = useCallback(
-    async (item: ClassItem | null, day: string, first = false) => {
-      const token = loads.begin();
+    (item: ClassItem | null, day: string, first = false) => {
       const classFields =
         item && item.value !== 0
           ? { class_id: item.classID, section_id: item.sectionID }
           : first
             ? { class_id: null, section_id: null }
             : {};
-      setLoadBusy(true);
       setRequests([]);
-      try {
-        const session = await sessionFields();
-        if (!loads.isCurrent(token)) return;
-        const reply = await getLeaveDetailsListApi({ ...session, ...classFields, limit: 50, offset: 0, attendanceDate: day });
-        if (!loads.isCurrent(token)) return;
-        setRequests(isOk(reply.data) ? (reply.data.leaveDetailsList ?? []) : []);
-      } catch (error) {
-        if (loads.isCurrent(token)) errorToast(error);
-      } finally {
-        if (loads.isCurrent(token)) setLoadBusy(false);
-      }
+      return runRequests(
+        async () =>
+          getLeaveDetailsListApi({ ...(await sessionFields()), ...classFields, limit: 50, offset: 0, attendanceDate: day }),
+        {
+          ok: (reply) => setRequests(listOf(reply.leaveDetailsList)),
+          refused: () => setRequests([]),
+        },
+      );
     },
-    [loads],
+    [runRequests],
   );
 
   useEffect(() => {
-    const loadClasses = async () => {
-      try {
-        const reply = await getClassListApi(await sessionFields());
-        setItems(isOk(reply.data) ? classItems(reply.data.teachersClassesList) : []);
-      } catch {
-        // The drop-down keeps what it had.
-      } finally {
-        setLoadBusy(false);
-      }
-    };
-    void loadClasses();
+    // The drop-down keeps what it had when the classes fail to load.
+    void runClasses(async () => AcademicApi.getClassListApi(await sessionFields()), {
+      showBusy: false,
+      quiet: true,
+      ok: (reply) => setItems(classItems(listOf(reply.teachersClassesList))),
+      refused: () => setItems([]),
+    }).then(() => setLoadBusy(false));
     // Both loads set state only once their replies are in.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadRequests(null, serverDate(), true);
     const pending = timers.current;
     return () => {
-      loads.drop();
+      dropRequests();
       pending.forEach(clearTimeout);
     };
-  }, [loadRequests, loads]);
+  }, [loadRequests, runClasses, dropRequests, setLoadBusy]);
 
   const openPicker = () => {
     if (!pickerOpen) {
@@ -166,7 +164,9 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
     setEdit(false);
   };
 
-  const submitDecision = async () => {
+  // One decision at a time: the dialog stands above the busy layer, so a double tap reaches it twice.
+  const submitDecision = () => decisions.run(sendDecision);
+  const sendDecision = async () => {
     if (!deciding) return;
     const session = await sessionFields();
     const check = checkDecision(remarks, choice);
@@ -294,7 +294,11 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
         keyExtractor={(request, index) => `${request.leaveID ?? index}`}
         renderItem={({ item }) => <LeaveRequestCard request={item} onStatus={onStatus} onCall={onCall} onChat={onChat} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadRequests(chosen, listDay)} />}
-        ListEmptyComponent={busy ? null : <Text style={styles.empty}>No leave request found yet</Text>}
+        ListEmptyComponent={
+          <ListEmpty failure={requestLoad.failure} onRetry={() => void loadRequests(chosen, listDay)}>
+            {busy ? null : <Text style={styles.empty}>No leave request found yet</Text>}
+          </ListEmpty>
+        }
         contentContainerStyle={styles.list}
       />
       {requests.length > 0 && (

@@ -4,19 +4,20 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { isOk, sessionFields } from '../common/api';
+import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
-import { useLatestRequest } from '../common/useLatest';
-import { errorToast } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { DAY_TABS, type DayKey, dayKeyOfDate } from './dayKeys';
 import { getTimeTableDetailApi, type TimetablePeriod } from './TimetableApi';
+import { listOf } from '../common/replies';
+import { useLoad } from '../common/useLoad';
+import { ListEmpty } from '../common/components/ListEmpty';
 
 /** The text and colours of a period row. */
 export function periodLook(period: TimetablePeriod): { text: string; background: string; color: string } {
@@ -41,30 +42,26 @@ function PeriodRow({ period }: { period: TimetablePeriod }): React.JSX.Element {
 export default function TimeTable(): React.JSX.Element {
   const { t } = useTranslation();
   const navigation = useAppNavigation();
-  const loads = useLatestRequest();
+  const loader = useLoad();
+  const { run, drop, busy } = loader;
   // The selected day is held as its key, so the marked tab does not depend on the date locale.
   const [selected, setSelected] = useState<DayKey>(() => dayKeyOfDate());
   const [periods, setPeriods] = useState<TimetablePeriod[]>([]);
-  const [busy, setBusy] = useState(false);
 
   const load = useCallback(
-    async (day: DayKey) => {
-      const token = loads.begin();
-      setBusy(true);
-      try {
-        const { schoolID, userID, userType } = await sessionFields();
-        const reply = await getTimeTableDetailApi({ userType, userID, timetableDay: day, schoolID });
-        if (!loads.isCurrent(token)) return;
-        setPeriods(isOk(reply.data) ? (reply.data.timetableList ?? []) : []);
-      } catch (error) {
-        if (!loads.isCurrent(token)) return;
-        errorToast(error);
-        setPeriods([]);
-      } finally {
-        if (loads.isCurrent(token)) setBusy(false);
-      }
-    },
-    [loads],
+    (day: DayKey) =>
+      run(
+        async () => {
+          const { schoolID, userID, userType } = await sessionFields();
+          return getTimeTableDetailApi({ userType, userID, timetableDay: day, schoolID });
+        },
+        {
+          ok: (reply) => setPeriods(listOf(reply.timetableList)),
+          refused: () => setPeriods([]),
+          failed: () => setPeriods([]),
+        },
+      ),
+    [run],
   );
 
   useFocusEffect(
@@ -72,8 +69,8 @@ export default function TimeTable(): React.JSX.Element {
       const today = dayKeyOfDate();
       setSelected(today);
       void load(today);
-      return () => loads.drop();
-    }, [load, loads]),
+      return drop;
+    }, [load, drop]),
   );
 
   const choose = (day: DayKey) => {
@@ -122,7 +119,11 @@ export default function TimeTable(): React.JSX.Element {
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <PeriodRow period={item} />}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(selected)} />}
-          ListEmptyComponent={<Text style={styles.empty}>No Timetable Found</Text>}
+          ListEmptyComponent={
+            <ListEmpty failure={loader.failure} onRetry={() => void load(selected)}>
+              <Text style={styles.empty}>No Timetable Found</Text>
+            </ListEmpty>
+          }
           contentContainerStyle={styles.periods}
         />
       </ElevatedCard>

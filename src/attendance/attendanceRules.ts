@@ -16,6 +16,7 @@ import type {
   TeacherGroup,
 } from './attendanceRecords';
 import type { SummariesReply } from './AttendanceApi';
+import { listOf } from '../common/replies';
 
 /** Ids compare loosely: the number 11 equals the text "11". */
 export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) === String(b);
@@ -122,10 +123,10 @@ const COUNT_FIELDS = ['studentsPresentCount', 'studentsLeaveCount', 'studentsAbs
 
 /** What today's summaries say is taken: classes with any student counted, groups by their id. */
 export function takenFrom(reply: SummariesReply): TakenToday {
-  const existingClassList = (reply.attendanceList ?? [])
+  const existingClassList = listOf(reply.attendanceList)
     .filter((summary) => COUNT_FIELDS.some((field) => asNumber(summary[field]) > 0))
     .map((summary) => ({ classID: summary.classID, sectionID: summary.sectionID }));
-  const existingGroupList = (reply.groupattendanceList ?? [])
+  const existingGroupList = listOf(reply.groupattendanceList)
     .map((summary) => summary.Group_id)
     .filter((groupID): groupID is Id => groupID != null && groupID !== '');
   return { existingClassList, existingGroupList };
@@ -133,8 +134,8 @@ export function takenFrom(reply: SummariesReply): TakenToday {
 
 /** The list's rows: every class summary, then every group summary, each flagged. */
 export const summaryRows = (reply: SummariesReply): AttendanceSummary[] => [
-  ...(reply.attendanceList ?? []).map((summary) => ({ ...summary, isGroupAttendance: false })),
-  ...(reply.groupattendanceList ?? []).map((summary) => ({ ...summary, isGroupAttendance: true })),
+  ...listOf(reply.attendanceList).map((summary) => ({ ...summary, isGroupAttendance: false })),
+  ...listOf(reply.groupattendanceList).map((summary) => ({ ...summary, isGroupAttendance: true })),
 ];
 
 /** A summary's name: class and section, or the group's name. */

@@ -1,6 +1,8 @@
+import { type ChoiceItem, ClassChoiceVariant, classChoices, type TeacherClass } from '../common/AcademicApi';
+import type { Id } from '../common/api';
 import { dayjs } from '../common/dates';
 import type { TableColumn } from '../common/export';
-import type { LeaveRequest, LeaveStatus, TeacherClass } from './LeaveApi';
+import type { LeaveRequest, LeaveStatus } from './LeaveApi';
 
 /** The choice of the approval dialog: 0 none, 1 approve, 2 decline. */
 export type DecisionChoice = 0 | 1 | 2;
@@ -39,22 +41,14 @@ export function dialAddress(mobile: unknown): string | null {
   return digits === '' ? null : `tel:+91${digits}`;
 }
 
-export interface ClassItem extends TeacherClass {
-  label: string;
-  value: string | number;
-}
+/** An item of the class drop-down: the class record with its label and value. */
+export type ClassItem = ChoiceItem & { classID: Id; sectionID: Id };
 
 /** The placeholder item the class drop-down holds until the classes arrive. */
 export const SELECT_CLASS_ITEM: ClassItem = { label: 'Select Class', value: 0, classID: 0, sectionID: 0 };
 
-/** Drop-down items of the teacher's classes, all fields kept. */
-export function classItems(list: TeacherClass[] | undefined): ClassItem[] {
-  return (list ?? []).map((entry) => ({
-    ...entry,
-    label: `${entry.ClassName ?? ''} - ${entry.Section ?? ''}`,
-    value: `${entry.classID}-${entry.sectionID}`,
-  }));
-}
+/** Drop-down items of the teacher's classes, all fields kept (the leave variant of the class choices). */
+export const classItems = (list: readonly TeacherClass[]): ClassItem[] => classChoices(list, ClassChoiceVariant.leave);
 
 export type LeaveExportField = 'student' | 'className' | 'status' | 'start' | 'end';
 

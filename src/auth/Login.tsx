@@ -9,7 +9,6 @@ import { isOk } from '../common/api';
 import { Session } from '../common/session';
 import { errorToast, ToastComponent } from '../common/feedback';
 import { useAppNavigation } from '../common/navigation';
-import { appVersion, deviceId, osName } from '../platform/device';
 import { getPushToken } from '../platform/push';
 import { type Country, INDIA, phoneTextOf } from './country';
 import { PhoneInput } from './PhoneInput';
@@ -17,6 +16,7 @@ import { applyWrites, directLoginWrites, phoneCheckBody, planPhoneCheck } from '
 import { checkUserExistsApi, directLoginApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
 import { useExitOnBack } from './useExitOnBack';
+import { deviceFields } from '../common/AccountApi';
 
 
 /** The first sign-in step: the phone number, checked with the school server. */
@@ -73,10 +73,7 @@ export default function Login(): React.JSX.Element {
         await directLoginApi({
           phoneNumber,
           userType,
-          fcmKey: pushToken.current || 'test',
-          deviceIMEI: await deviceId(),
-          deviceOS: osName(),
-          appVersion: appVersion(),
+          ...(await deviceFields(pushToken.current)),
         })
       ).data;
       if (!isOk(reply)) {

@@ -14,6 +14,7 @@ import { type ScreenProps, useAppNavigation } from '../common/navigation';
 import { CODE_LENGTH, countdownText, otpMatches, RESEND_WAIT_SECONDS } from './signInRules';
 import { sendOtpApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
+import { useOneAtATime } from '../common/useOneAtATime';
 
 /** What the phone-number step hands on: the number typed and the user type the server named. */
 export interface OtpParams {
@@ -36,6 +37,8 @@ export default function OtpScreen({ route }: ScreenProps<OtpParams>): React.JSX.
   const [resendDisabled, setResendDisabled] = useState(true);
   const [infoShown, setInfoShown] = useState(false);
 
+  // One resend at a time: a double tap before the answer asks for one code.
+  const resends = useOneAtATime();
   const getOtp = useCallback(
     async (resend: boolean): Promise<void> => {
       setTyped('');
@@ -130,7 +133,7 @@ export default function OtpScreen({ route }: ScreenProps<OtpParams>): React.JSX.
       />
       <View style={styles.resendRow}>
         <Pressable
-          onPress={() => void getOtp(true)}
+          onPress={() => void resends.run(() => getOtp(true))}
           disabled={resendDisabled}
           accessibilityRole="button"
           accessibilityLabel={t('resend_otp')}

@@ -13,12 +13,13 @@ import { settings } from '../common/settings';
 import { errorToast, ToastComponent } from '../common/feedback';
 import { useAppNavigation } from '../common/navigation';
 import { showAlert } from '../platform/alert';
-import { androidId, appVersion, deviceId, deviceName } from '../platform/device';
+import { androidId, deviceName } from '../platform/device';
 import { getPushToken, initPush } from '../platform/push';
 import { applyWrites, PIN_LENGTH, pinLoginWrites, validatePin } from './signInRules';
-import { checkSecurityPinApi, emptySecurityPinApi, loginApi, updateSecurityPinApi } from './SignInApi';
+import { checkSecurityPinApi, loginApi, updateSecurityPinApi } from './SignInApi';
 import { SignInPage } from './SignInPage';
 import { useExitOnBack } from './useExitOnBack';
+import { deviceFields, emptySecurityPinApi } from '../common/AccountApi';
 
 
 const PLACEHOLDER_COLOUR = '#8b9cb5';
@@ -85,12 +86,10 @@ export default function Securitypin(): React.JSX.Element {
         await loginApi({
           phoneNumber,
           userType,
-          fcmKey: pushToken.current || 'test',
+          // This login names the device as Android whatever it runs on.
+          ...(await deviceFields(pushToken.current, 'android')),
           deviceID: androidId(),
           deviceName: deviceName(),
-          deviceIMEI: await deviceId(),
-          deviceOS: 'android',
-          appVersion: appVersion(),
         })
       ).data;
       if (!isOk(reply)) {

@@ -56,8 +56,3 @@ export function updateSecurityPinApi(body: {
 }) {
   return commonApi(body, 'updateSecurityPin');
 }
-
-/** Clears the teacher's PIN on the server (the forgotten-PIN road and the settings screen). */
-export function emptySecurityPinApi(body: { phoneNumber: unknown; userType: unknown; schoolID: 0 }) {
-  return commonApi(body, 'emptySecurityPin');
-}

@@ -113,6 +113,11 @@ export const ClassChoiceVariant = {
 const list = <T>(records: readonly T[] | null | undefined): readonly T[] => (Array.isArray(records) ? records : []);
 
 /** Class choice: "ClassName - Section", value "classID-sectionID". */
+export function classChoices<T extends TeacherClass>(
+  records: readonly T[] | null | undefined,
+  options: ClassChoiceOptions & { keepFields: true; withFirstItem?: false },
+): (T & ChoiceItem)[];
+export function classChoices(records: readonly TeacherClass[] | null | undefined, options?: ClassChoiceOptions): ChoiceItem[];
 export function classChoices(
   records: readonly TeacherClass[] | null | undefined,
   options: ClassChoiceOptions = {},

@@ -16,14 +16,13 @@ import { errorToast } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { bringNotificationList, pushNotificationList, useAppNavigation } from '../common/navigation';
 import { CreateDialog } from './CreateDialog';
-import { getDashBoardApi, getSchoolApi } from './DashboardApi';
+import { type DashboardReply, getDashBoardApi, getSchoolApi } from './DashboardApi';
 import { AvatarIcon, DiaryIcon, LeaveIcon, SchoolIcon } from '../common/components/icons';
 import { homeStyles } from './homeStyles';
 import { asText, storeProfileCopies, teacherPhotoUrl } from './profileCopies';
 import { usePushHandling } from './pushHandling';
-
-/** What the HTTP client reports when no answer arrived at all; the teacher then stays signed in. */
-export const NETWORK_ERROR = 'Network Error';
+import { isRefusedAccess, MalformedReply, replyShape } from '../common/replies';
+import { sessionFields } from '../common/api';
 
 interface ShownProfile {
   firstName: string;
@@ -72,30 +71,34 @@ export default function HomeScreen(): React.JSX.Element {
     }
   }, []);
 
+  // Only a refusal by the server ends the session: a reply whose status is not 200, or HTTP 401/403.
+  // A failure (no answer, 429, 500, a body that is not JSON) keeps the teacher signed in, with its toast.
   const loadDashboard = useCallback(async () => {
     try {
-      const { userid, schoolid, usertype } = await Session.getMany(['userid', 'schoolid', 'usertype'] as const);
-      const schoolID = String(schoolid);
-      const reply = (await getDashBoardApi({ userID: userid, schoolID, userType: usertype })).data;
-      if (reply?.status === 200) {
-        const dashboard = reply.dashboardData ?? {};
-        const teacher = dashboard.Teacher?.[0];
-        if (!teacher) throw new Error('Something went wrong');
-        void loadSchool(schoolID, usertype);
-        setProfile({
-          firstName: asText(teacher.Fname),
-          lastName: asText(teacher.Lname),
-          className: asText(dashboard.Coordinator),
-          photo: teacherPhotoUrl(teacher.Emp_photo),
-        });
-        await storeProfileCopies(teacher, dashboard);
-        setLeaveCount(asText(dashboard.Leave));
-      } else {
-        console.warn(`dashboard refused: ${asText(reply?.message)}`);
+      const fields = await sessionFields();
+      const schoolID = String(fields.schoolID);
+      const usertype = fields.userType;
+      const shape = replyShape<DashboardReply>((await getDashBoardApi({ userID: fields.userID, schoolID, userType: usertype })).data, 'strict');
+      if (shape.kind === 'failed') throw shape.error;
+      if (shape.kind === 'refused') {
+        console.warn(`dashboard refused: ${asText(shape.reply.message)}`);
         await Logout();
+        return;
       }
+      const dashboard = shape.reply.dashboardData ?? {};
+      const teacher = dashboard.Teacher?.[0];
+      if (!teacher) throw new MalformedReply();
+      void loadSchool(schoolID, usertype);
+      setProfile({
+        firstName: asText(teacher.Fname),
+        lastName: asText(teacher.Lname),
+        className: asText(dashboard.Coordinator),
+        photo: teacherPhotoUrl(teacher.Emp_photo),
+      });
+      await storeProfileCopies(teacher, dashboard);
+      setLeaveCount(asText(dashboard.Leave));
     } catch (error) {
-      if ((error as Error | undefined)?.message !== NETWORK_ERROR) void Logout();
+      if (isRefusedAccess(error)) void Logout();
       errorToast(error);
     } finally {
       setBusy(false);

@@ -13,6 +13,7 @@ import { ToastComponent } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { accountStyles } from './accountStyles';
+import { useLatestRequest } from '../common/useLatest';
 
 interface Choice {
   id: 1 | 2;
@@ -35,15 +36,14 @@ export default function Language(): React.JSX.Element {
   const navigation = useAppNavigation();
   const [current, setCurrent] = useState<string | null>(null);
 
+  const reads = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const token = reads.begin();
     Session.getItem('SelectedLang')
-      .then((stored) => live && setCurrent(stored))
+      .then((stored) => reads.isCurrent(token) && setCurrent(stored))
       .catch((error: Error) => console.warn('language choice not read:', error.message));
-    return () => {
-      live = false;
-    };
-  }, []);
+    return reads.drop;
+  }, [reads]);
 
   const choose = (choice: Choice) => {
     Session.setItem('SelectedLang', choice.stored).catch((error: Error) =>

@@ -1,5 +1,5 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +11,6 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { Fonts } from '../common/fonts';
 import { useAppNavigation } from '../common/navigation';
 import { Session } from '../common/session';
-import { errorToast } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import {
   navigationRedirection,
@@ -21,9 +20,12 @@ import {
   notificationTexts,
   type NotificationItem,
 } from './notificationRules';
-import { getNotificationListAPI, PAGE_SIZE } from './NotificationApi';
+import { getNotificationListAPI, type NotificationReply, PAGE_SIZE } from './NotificationApi';
 import { emitUnreadFlag } from './unreadFlag';
 import { homeStyles } from './homeStyles';
+import { MalformedReply } from '../common/replies';
+import { usePagedLoad } from '../common/usePagedLoad';
+import { ListEmpty } from '../common/components/ListEmpty';
 
 const chatPicture = require('../assets/Chat.png');
 const logo = require('../assets/logo.png');
@@ -33,69 +35,29 @@ export default function NotificationList(): React.JSX.Element {
   const navigation = useAppNavigation();
   const { setnotificationCount } = useAppContext();
 
-  const [items, setItems] = useState<NotificationItem[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [morePages, setMorePages] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const nextPage = useRef(0);
-  const fetchingMore = useRef(false);
-  // Every load from the first page starts a new generation; answers of an older one are dropped,
-  // so a next page asked for before a reload is never appended to the reloaded list.
-  const generation = useRef(0);
-
-  const setFetchingMore = (value: boolean) => {
-    fetchingMore.current = value;
-    setLoadingMore(value);
-  };
-
-  const fetchPage = useCallback(async (page: number, isNextPage: boolean) => {
-    let mine: number;
-    if (isNextPage) {
-      mine = generation.current;
-      setFetchingMore(true);
-    } else {
-      mine = ++generation.current;
-      setFetchingMore(false);
-      setBusy(true);
-    }
-    try {
-      const reply = await getNotificationListAPI(page);
-      if (mine !== generation.current) return;
-      if (reply?.status === 200) {
-        const received = reply.notification;
-        if (!Array.isArray(received)) throw new Error('Something went wrong');
-        setMorePages(received.length >= PAGE_SIZE);
-        setItems((shown) => (page === 0 ? received : [...shown, ...received]));
-        nextPage.current = page + 1;
-      } else {
-        setMorePages(false);
-      }
-      setBusy(false);
-      setFetchingMore(false);
-    } catch (error) {
-      if (mine !== generation.current) return;
-      setFetchingMore(false);
-      setMorePages(false);
-      errorToast(error);
-      setBusy(false);
-    }
-  }, []);
+  // A success answer without a notification list is a failure; a short page ends the paging.
+  const pages = usePagedLoad<NotificationReply, NotificationItem>({
+    pageSize: PAGE_SIZE,
+    endRule: 'shortPage',
+    okRule: 'strict',
+    fetchPage: async (offset) => ({ data: await getNotificationListAPI(offset / PAGE_SIZE) }),
+    read: (reply) => {
+      if (!Array.isArray(reply.notification)) throw new MalformedReply();
+      return reply.notification;
+    },
+  });
+  const { items, busy, hasMore: morePages, loadingMore, reload } = pages;
 
   useFocusEffect(
     useCallback(() => {
       emitUnreadFlag('false');
-      setBusy(true);
       setnotificationCount(0);
       void Session.removeItem('IsNotify')
         .then(() => Session.removeItem('shownotification'))
         .catch((error: Error) => console.warn('unread marks not removed:', error.message));
-      void fetchPage(0, false);
-    }, [fetchPage, setnotificationCount]),
+      void reload();
+    }, [reload, setnotificationCount]),
   );
-
-  const onEndReached = () => {
-    if (morePages && !busy && items.length > 0 && !fetchingMore.current) void fetchPage(nextPage.current, true);
-  };
 
   const open = (type: unknown) => {
     const route = navigationRedirection(type);
@@ -141,7 +103,11 @@ export default function NotificationList(): React.JSX.Element {
           keyExtractor={(_, index) => String(index)}
           renderItem={renderCard}
           contentContainerStyle={items.length === 0 ? styles.emptyContainer : styles.listContent}
-          ListEmptyComponent={<Text style={styles.empty}>{busy ? '' : t('no_data_found')}</Text>}
+          ListEmptyComponent={
+            <ListEmpty failure={pages.failure} onRetry={() => void reload()}>
+              <Text style={styles.empty}>{busy ? '' : t('no_data_found')}</Text>
+            </ListEmpty>
+          }
           ListFooterComponent={
             morePages && !busy ? (
               <ActivityIndicator
@@ -153,10 +119,10 @@ export default function NotificationList(): React.JSX.Element {
               />
             ) : null
           }
-          onEndReached={onEndReached}
+          onEndReached={pages.loadMore}
           onEndReachedThreshold={0.5}
           refreshing={false}
-          onRefresh={() => void fetchPage(0, false)}
+          onRefresh={() => void reload()}
           initialNumToRender={100}
           maxToRenderPerBatch={50}
           windowSize={50}

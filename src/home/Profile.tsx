@@ -10,6 +10,7 @@ import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/scale';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
 import { capitalizeWords, profileDate, type ProfileRecord, readProfile } from './profileRecord';
+import { useLatestRequest } from '../common/useLatest';
 
 const EMPTY: ProfileRecord = {
   logo: '',
@@ -32,20 +33,19 @@ export default function Profile(): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(true);
 
+  const reads = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const token = reads.begin();
     readProfile()
       .then((stored) => {
-        if (!live) return;
+        if (!reads.isCurrent(token)) return;
         setRecord(stored);
         setLoaded(true);
       })
       .catch((error: Error) => console.warn('profile not read:', error.message))
-      .finally(() => live && setBusy(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+      .finally(() => reads.isCurrent(token) && setBusy(false));
+    return reads.drop;
+  }, [reads]);
 
   // Dates are formatted once the record is read, so an unread record shows no invalid-date text.
   const date = (value: string | null) => (loaded ? profileDate(value) : '');

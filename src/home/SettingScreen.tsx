@@ -19,7 +19,6 @@ import { accountStyles } from './accountStyles';
 import {
   appSettingsBody,
   type AppSwitches,
-  emptySecurityPinApi,
   emptySecurityPinBody,
   logoutApi,
   logoutBody,
@@ -27,6 +26,9 @@ import {
   storeSwitches,
   updateAppSettingsApi,
 } from './SettingsApi';
+import { emptySecurityPinApi } from '../common/AccountApi';
+import { useOneAtATime } from '../common/useOneAtATime';
+import { useLatestRequest } from '../common/useLatest';
 
 /** The server's answer to a logout whose session it no longer knows. */
 export const NOT_LOGGED_IN = 'User is not Logged In';
@@ -52,16 +54,18 @@ export default function SettingScreen(): React.JSX.Element {
   const [busy, setBusy] = useState(true);
   const [dialog, setDialog] = useState<'logout' | 'pin' | null>(null);
 
+  const reads = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const token = reads.begin();
     readSwitches()
-      .then((stored) => live && setSwitches(stored))
+      .then((stored) => reads.isCurrent(token) && setSwitches(stored))
       .catch((error: Error) => console.warn('settings not read:', error.message))
-      .finally(() => live && setBusy(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+      .finally(() => reads.isCurrent(token) && setBusy(false));
+    return reads.drop;
+  }, [reads]);
+
+  // One request at a time: the confirmations stand above the busy layer, so a double tap on YES reaches them twice.
+  const saves = useOneAtATime();
 
   const toggle = (name: keyof AppSwitches) => (on: boolean) => setSwitches((current) => ({ ...current, [name]: on }));
 
@@ -144,18 +148,18 @@ export default function SettingScreen(): React.JSX.Element {
         <TapRow icon={icons.security} label={t('security_pin_change')} onPress={() => setDialog('pin')} />
         <TapRow icon={icons.logout} label={t('logout')} onPress={() => setDialog('logout')} />
         <View style={styles.grow} />
-        <ButtonComponent text={t('update')} onPress={() => void onUpdate()} style={styles.update} testID="settings-update" />
+        <ButtonComponent text={t('update')} onPress={() => void saves.run(onUpdate)} style={styles.update} testID="settings-update" />
       </View>
       <ConfirmDialog
         visible={dialog === 'pin'}
         question={t('str_logout')}
-        onYes={() => void onPinReset()}
+        onYes={() => void saves.run(onPinReset)}
         onClose={() => setDialog(null)}
       />
       <ConfirmDialog
         visible={dialog === 'logout'}
         question={t('str_lgt')}
-        onYes={() => void onLogout()}
+        onYes={() => void saves.run(onLogout)}
         onClose={() => setDialog(null)}
       />
       <Loader isVisible={busy} />

@@ -1,6 +1,6 @@
 import { commonApi, type ServerReply } from '../common/api';
 import { Session } from '../common/session';
-import { appVersion, deviceId, osName } from '../platform/device';
+import { deviceFields } from '../common/AccountApi';
 
 /** The teacher's three app settings as the settings screen's switches hold them. */
 export interface AppSwitches {
@@ -58,26 +58,16 @@ export async function appSettingsBody(switches: AppSwitches) {
 }
 
 export async function emptySecurityPinBody() {
-  return { ...(await account()), schoolID: 0 };
+  return { ...(await account()), schoolID: 0 as const };
 }
 
 export async function logoutBody() {
   const { phoneNumber, usertype, FcmToken } = await Session.getMany(['phoneNumber', 'usertype', 'FcmToken'] as const);
-  return {
-    phoneNumber,
-    userType: usertype,
-    fcmKey: FcmToken ? FcmToken : 'test',
-    deviceIMEI: await deviceId(),
-    deviceOS: osName(),
-    appVersion: appVersion(),
-  };
+  return { phoneNumber, userType: usertype, ...(await deviceFields(FcmToken)) };
 }
 
 export const updateAppSettingsApi = (body: Awaited<ReturnType<typeof appSettingsBody>>) =>
   commonApi<ServerReply>(body, 'updateAppSettings');
-
-export const emptySecurityPinApi = (body: Awaited<ReturnType<typeof emptySecurityPinBody>>) =>
-  commonApi<ServerReply>(body, 'emptySecurityPin');
 
 /**
  * Tells the server the teacher signed out. The authorised request reads the stored token as soon

@@ -11,6 +11,7 @@ import { Session } from '../common/session';
 import { moderateScale } from '../common/scale';
 import { useAppNavigation } from '../common/navigation';
 import { MENU_ENTRIES, type MenuEntry, type MenuRoute } from './moreMenu';
+import { useLatestRequest } from '../common/useLatest';
 
 interface ProfileRow {
   photo: string;
@@ -31,31 +32,31 @@ export default function VolunteersScreen(): React.JSX.Element {
   const [entries, setEntries] = useState<readonly MenuEntry[]>([]);
   const [profile, setProfile] = useState<ProfileRow>(EMPTY_PROFILE);
   const [busy, setBusy] = useState(true);
+  const reads = useLatestRequest();
 
   useFocusEffect(
     useCallback(() => {
-      let live = true;
+      const token = reads.begin();
+      const live = () => reads.isCurrent(token);
       setBusy(true);
       (async () => {
         const photo = await Session.getItem('logo');
         const firstName = await Session.getItem('Fname');
         const lastName = await Session.getItem('Lname');
         const section = await Session.getItem('section');
-        if (!live) return;
+        if (!live()) return;
         setProfile({ photo: photo ?? '', firstName: firstName ?? '', lastName: lastName ?? '', section: section ?? '' });
         setEntries([...MENU_ENTRIES]);
       })()
         .catch((error: Error) => console.warn('menu not filled:', error.message))
-        .finally(() => live && setBusy(false));
+        .finally(() => live() && setBusy(false));
       Session.getItem('IsNotify')
         .then((isNotify) => {
-          if (live && isNotify === 'true') navigation.push('NotificationList');
+          if (live() && isNotify === 'true') navigation.push('NotificationList');
         })
         .catch((error: Error) => console.warn('notification flag not read:', error.message));
-      return () => {
-        live = false;
-      };
-    }, [navigation]),
+      return reads.drop;
+    }, [navigation, reads]),
   );
 
   // One action for any entry: a route that takes no parameters.

@@ -95,7 +95,6 @@ describe('class items', () => {
     expect(classItems([{ classID: 11, sectionID: 21, ClassName: 'VI', Section: 'A', Key: 1 }])).toEqual([
       { classID: 11, sectionID: 21, ClassName: 'VI', Section: 'A', Key: 1, label: 'VI - A', value: '11-21' },
     ]);
-    expect(classItems(undefined)).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { commonApi } from '../../common/api';
 import '../../common/i18n';
 import NotificationList from '../NotificationList';
 
-jest.mock('../../common/api', () => ({ commonApi: jest.fn() }));
+jest.mock('../../common/api', () => ({ ...jest.requireActual('../../common/api'), commonApi: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const mockSetCount = jest.fn();
 jest.mock('../../common/appContext', () => ({ useAppContext: () => ({ setnotificationCount: mockSetCount }) }));
