@@ -33,3 +33,7 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   ...jest.requireActual('expo/src/environment/ExpoGo'),
   isRunningInExpoGo: () => false,
 }));
+
+// In the app the splash screen sets up the translation facility before any other screen shows;
+// under Jest every screen finds it set up the same way.
+require('./src/common/i18n');

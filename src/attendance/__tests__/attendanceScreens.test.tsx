@@ -12,6 +12,7 @@ import type { AttendanceDetail, AttendanceStudent } from '../attendanceRecords';
 import AttendanceUpdateScreen from '../AttendanceUpdateScreen';
 import AttendanceViewScreen from '../AttendanceViewScreen';
 import { STUDENT_LIST_WINDOW, STUDENT_ROW_HEIGHT } from '../StudentMarkRow';
+import { expectWarnings, ERROR_SHOWN } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/fileExport', () => ({}));
@@ -108,7 +109,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   mockRowRenders.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(ERROR_SHOWN, /^(pdf|csv) export failed:/);
 });
 
 const SESSION = { schoolID: '7', userID: 'enc-teacher-301', userType: '1' };

@@ -4,6 +4,7 @@ import { showToast } from '../../platform/toast';
 import { AcademicApi } from '../AcademicApi';
 import { http } from '../api';
 import { Session } from '../session';
+import { expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
@@ -23,7 +24,7 @@ function serve(status: number, data: unknown): Sent[] {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED);
   await Session.clear();
   await Session.setItem('tokenTeacher', '"tok"');
 });

@@ -4,6 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { showToast } from '../../platform/toast';
 import { _429Issue, authorisedPost, commonApi, http } from '../api';
 import { Session } from '../session';
+import { expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
@@ -36,7 +37,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await Session.clear();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED);
 });
 
 describe('authorised request', () => {

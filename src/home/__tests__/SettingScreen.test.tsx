@@ -13,6 +13,7 @@ import { Session, type SessionKey } from '../../common/session';
 import { showToast } from '../../platform/toast';
 import SettingScreen, { LOGOUT_REFUSED, NOT_LOGGED_IN } from '../SettingScreen';
 import { isSwitchOn } from '../SettingsApi';
+import { expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ requestNotificationPermission: jest.fn(async () => 'granted') }));
@@ -96,7 +97,7 @@ async function confirm(entry: string): Promise<void> {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED, /^logout not completed:/);
   await Session.clear();
 });
 
