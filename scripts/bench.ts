@@ -109,16 +109,26 @@ async function coldLoad(browser: Browser, url: string, app: boolean): Promise<Lo
   return load;
 }
 
-async function measure(browser: Browser, dir: string, app: boolean): Promise<Load[]> {
-  const server = await startStandIn({ distDir: dir });
+/**
+ * Cold loads of the app, and of the reference build when there is one, taken in turn so that
+ * whatever else the machine does weighs on both alike.
+ */
+async function measure(browser: Browser): Promise<{ app: Load[]; reference: Load[] }> {
+  const appServer = await startStandIn({ distDir: dist });
+  const referenceServer = reference ? await startStandIn({ distDir: reference }) : undefined;
   try {
-    const loads: Load[] = [];
-    // One warm-up load so that the server and chromium's own start do not count.
-    await coldLoad(browser, `${server.url}/`, app);
-    for (let run = 0; run < runs; run++) loads.push(await coldLoad(browser, `${server.url}/`, app));
-    return loads;
+    const result = { app: [] as Load[], reference: [] as Load[] };
+    // One warm-up load each so that the servers' and chromium's own start do not count.
+    await coldLoad(browser, `${appServer.url}/`, true);
+    if (referenceServer) await coldLoad(browser, `${referenceServer.url}/`, false);
+    for (let run = 0; run < runs; run++) {
+      result.app.push(await coldLoad(browser, `${appServer.url}/`, true));
+      if (referenceServer) result.reference.push(await coldLoad(browser, `${referenceServer.url}/`, false));
+    }
+    return result;
   } finally {
-    await server.close();
+    await appServer.close();
+    await referenceServer?.close();
   }
 }
 
@@ -134,7 +144,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const loads = await measure(browser, dist, true);
+    const { app: loads, reference: referenceLoads } = await measure(browser);
     const paint = median(loads.map((load) => load.firstPaint));
     console.log(`font bytes before the first paint: ${kb(median(loads.map((load) => load.fontBytesBeforePaint)))} (${median(loads.map((load) => load.fontFiles))} files)`);
     console.log(`first paint: median ${paint.toFixed(0)} ms over ${runs} cold loads (CPU slowed ${cpuSlowdown}x)`);
@@ -143,7 +153,7 @@ async function main() {
     console.log(`JS loaded before sign-in: ${kb(median(loads.map((load) => load.jsBytes)))}`);
     if (reference) {
       const r = sizes(reference);
-      const referencePaint = median((await measure(browser, reference, false)).map((load) => load.firstPaint));
+      const referencePaint = median(referenceLoads.map((load) => load.firstPaint));
       console.log(`reference ${reference}: first load ${kb(r.entryGzip)} gzip, first paint median ${referencePaint.toFixed(0)} ms`);
       console.log(`first paint ratio to the reference: ${(paint / referencePaint).toFixed(2)}`);
     }
