@@ -47,6 +47,10 @@ const answer = async (index: number, page: Page) => {
 };
 const shownTitles = () => screen.queryAllByText(/^[A-Z]\d$/).map((node) => node.props.children as string);
 
+// The list draws its rows in batches on timers of its own: those finish inside act() before the
+// screen is taken down.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
+
 beforeEach(() => {
   answers.length = 0;
   offsets.length = 0;
