@@ -54,6 +54,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The stand-in speaks the wire as the school server does: it declares its own types and takes
+    // nothing from the app, so that a wrong field in the app is not mirrored by the stand-in.
+    files: ['standin/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './standin', from: './src', message: 'The stand-in imports nothing from src.' }] },
+      ],
+    },
+  },
+  {
     // Browser tests and the stand-in server are Node code: Playwright's `use` is no React hook.
     files: ['e2e/**', 'standin/**', 'playwright.config.ts', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

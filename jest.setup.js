@@ -26,3 +26,14 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: () => () => undefined,
   setBackgroundMessageHandler: () => undefined,
 }));
+
+// The tests run the app as its own build, as it ships, not inside the Expo Go app that the test
+// preset pretends to be: libraries then skip their Expo Go notices.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
+
+// In the app the splash screen sets up the translation facility before any other screen shows;
+// under Jest every screen finds it set up the same way.
+require('./src/common/i18n');

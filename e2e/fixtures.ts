@@ -76,6 +76,21 @@ export class StandInControl {
     });
   }
 
+  /**
+   * Signs in as the sign-in screen does, with the phone check and the sign-in credential (kept
+   * out of the request log), and gives the token the server handed out, as the app stores it.
+   */
+  async signIn(phone: string): Promise<string> {
+    const res = await fetch(`${this.url}/__standin/sign-in`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', WSH: process.env.SIGNIN_CREDENTIAL ?? '' },
+      body: JSON.stringify({ phoneNumber: phone }),
+    });
+    const reply = (await res.json()) as { tokenTeacher?: unknown };
+    if (typeof reply.tokenTeacher !== 'string') throw new Error(`the phone check of ${phone} handed out no token`);
+    return JSON.stringify(reply.tokenTeacher);
+  }
+
   async push(message: unknown, token?: string): Promise<number> {
     const res = await fetch(`${this.url}/__standin/push`, {
       method: 'POST',
@@ -101,10 +116,22 @@ export const SIGNED_IN: Record<string, string> = {
   Securitypin: 'true',
 };
 
+/** The seeded teacher's token as the app stores it (a JSON text), handed out by the phone check. */
 export const TOKEN = '"teacher-token-301"';
+
+const TEACHER_PHONE = '9840012345';
+const unquote = (value: string | undefined): string | undefined => (value === undefined ? undefined : value.replace(/^"(.*)"$/, '$1'));
 
 type Fixtures = { standin: StandInControl; app: AppDriver };
 type WorkerFixtures = { standinServer: StandIn };
+
+/** How `open` seeds the session: the phone to sign in with, or a raw token (null: none). */
+export interface OpenOptions {
+  /** Signs in with this phone number's phone check; the session's `phoneNumber`, else the seeded teacher's. */
+  phone?: string;
+  /** Stores this token as it stands (null: no token), without signing in. */
+  token?: string | null;
+}
 
 /** Opens the app and, when asked, seeds the session record first. */
 export class AppDriver {
@@ -113,21 +140,29 @@ export class AppDriver {
     readonly standin: StandInControl,
   ) {}
 
-  /** Opens the app with the given session record (plain keys) and token. */
-  async open(session?: Record<string, string>, token: string | null = TOKEN): Promise<void> {
-    await this.page.goto(`${this.standin.url}/`);
+  /**
+   * Opens the app with the given session record (plain keys) and a real token: the stand-in's
+   * phone check hands it out as it does to the sign-in screen. The record is written by an init
+   * script before the app's first load, once per tab: a later reload finds what the app left.
+   */
+  async open(session?: Record<string, string>, options: OpenOptions = {}): Promise<void> {
     if (session) {
-      await this.page.evaluate(
-        ([values, bearer]) => {
+      const token = options.token !== undefined ? options.token : await this.standin.signIn(options.phone ?? unquote(session.phoneNumber) ?? TEACHER_PHONE);
+      const seed = `seed-${Date.now()}-${Math.random()}`;
+      await this.page.addInitScript(
+        ([values, bearer, mark]) => {
+          // window.name outlives reloads of the tab but not the tab: the seed is written once.
+          if (window.name === mark) return;
+          window.name = mark as string;
           localStorage.clear();
           sessionStorage.clear();
           for (const [key, value] of Object.entries(values as Record<string, string>)) localStorage.setItem(key, value);
           if (bearer) sessionStorage.setItem('tokenTeacher', bearer as string);
         },
-        [session, token] as const,
+        [session, token, seed] as const,
       );
-      await this.page.reload();
     }
+    await this.page.goto(`${this.standin.url}/`);
   }
 
   /** Opens the app signed in and waits for the tab bar. */

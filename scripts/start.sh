@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/env.sh
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir "${DIST_DIR:-dist}"
 exec npx tsx standin/main.ts

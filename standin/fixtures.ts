@@ -24,23 +24,27 @@ export const classes = [
 
 export const groups = [{ Id: 41, Group_name: 'Choir', Class_id: 11, Section_id: 21 }];
 
+/** First name, last name and photo (a file of standin/pictures/uploads/student, or none). */
 const names = [
-  ['Aarav', 'Kumar'],
-  ['Diya', 'Raman'],
-  ['Ishaan', 'Selvam'],
-  ['Kavya', 'Murugan'],
-  ['Nila', 'Arasu'],
-  ['Rohan', 'Pillai'],
+  ['Aarav', 'Kumar', 'aarav-kumar.jpg'],
+  ['Diya', 'Raman', 'diya-raman.jpg'],
+  ['Ishaan', 'Selvam', ''],
+  ['Kavya', 'Murugan', 'kavya-murugan.jpg'],
+  ['Nila', 'Arasu', ''],
+  ['Rohan', 'Pillai', 'rohan-pillai.jpg'],
 ];
 
-export const students: Student[] = names.map(([first, last], index) => ({
+/** Public address of the object store's files, as the app is built with it. */
+export const storeAddress = (): string => process.env.S3_BASE_URL || '/s3/orvani-standin/';
+
+export const students: Student[] = names.map(([first, last, photo], index) => ({
   Id: 501 + index,
   First_name: first,
   Last_name: last,
   Roll_no: String(index + 1),
   Class_id: index < 3 ? 11 : 12,
   Section_id: index < 3 ? 21 : 22,
-  Photo: '',
+  Photo: photo,
   Father_phone: `98400000${String(index).padStart(2, '0')}`,
   Mother_phone: '',
 }));
@@ -61,5 +65,6 @@ export const teacher = {
   Phone: '9840012345',
   Email: 'meena@example.invalid',
   Coordinator: 'Primary',
+  photo: 'meena-sundaram.jpg',
   token: 'teacher-token-301',
 };

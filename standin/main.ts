@@ -5,10 +5,11 @@ import { startStandIn } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const distDir = path.resolve(__dirname, '..', 'dist');
+const distDir = path.resolve(process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist'));
+const scenario = process.env.STANDIN_SCENARIO || 'default';
 
-startStandIn({ port, host, distDir }).then((standIn) => {
-  console.log(`KOVA Teacher and the stand-in school server: ${standIn.url}/`);
+startStandIn({ port, host, distDir, scenario }).then((standIn) => {
+  console.log(`KOVA Teacher and the stand-in school server: ${standIn.url}/ (scenario ${scenario})`);
   const { withPin, newTeacher, pinStepOff, otherUserType, inactive } = SIGN_IN_USERS;
   console.log(
     [

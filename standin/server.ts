@@ -7,7 +7,8 @@ import { Server as SocketServer, type Namespace } from 'socket.io';
 
 import { createObjectStore, type ObjectStore } from './objectStore';
 import { modules as defaultModules } from './ops';
-import type { Reply, StandInModule } from './types';
+import { bearerToken, createTokenBook, notLoggedIn, SIGN_IN_OPERATIONS } from './tokens';
+import type { Reply, StandInModule, TokenBook } from './types';
 
 export interface LoggedRequest {
   path: string;
@@ -44,6 +45,9 @@ export interface StandIn {
   objects: ObjectStore;
 }
 
+/** The demo pictures, laid out as the store's keys: uploads/<folder>/<name>. */
+const PICTURES_DIR = path.join(__dirname, 'pictures');
+
 const ALLOWED_HEADERS = 'Content-Type, Accept, access_token, Access-Control-Allow-Origin, WSH, authorization';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -63,6 +67,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let state: Record<string, unknown> = {};
   let log: LoggedRequest[] = [];
   let scripts = new Map<string, ScriptedReply[]>();
+  let tokens: TokenBook = createTokenBook();
   const objects = createObjectStore();
 
   const reset = (next = 'default') => {
@@ -71,6 +76,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     log = [];
     scripts = new Map();
     objects.reset();
+    tokens = createTokenBook();
   };
   reset(scenario);
 
@@ -78,6 +84,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.disable('x-powered-by');
   // Object store: answers its own preflight and CORS headers, so it comes before the rest.
   app.use('/s3', objects.router);
+  // The demo pictures (school, teachers, students) stand in every bucket under their folders.
+  app.use('/s3/:bucket', express.static(PICTURES_DIR, { index: false }));
   app.use('/s3', objects.missing);
   app.use('/__standin/s3', objects.control);
   app.use((req, res, next) => {
@@ -111,10 +119,47 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     res.json({ sent });
   });
 
+  /** The token a request carries when the server handed it out and still holds it. */
+  const liveToken = (headers: Request['headers']): string | undefined => {
+    const sent = bearerToken(headers);
+    return sent !== undefined && tokens.isLive(sent) ? sent : undefined;
+  };
+
+  /** Runs an operation of the modules: its reply, or undefined when no module has it. */
+  async function runOperation(name: string, body: unknown, headers: Request['headers']): Promise<Reply | undefined> {
+    const operation = operations.get(name);
+    if (!operation) return undefined;
+    try {
+      return await operation.run(body ?? {}, {
+        state: state[operation.module.name],
+        all: state,
+        headers,
+        scenario,
+        token: liveToken(headers),
+        tokens,
+      });
+    } catch (error) {
+      return { http: 500, body: { status: 500, message: (error as Error).message } };
+    }
+  }
+
+  // Tests that start signed in: the phone check of the sign-in screen, with its credential,
+  // answered by the module itself (not logged, no scripted reply) so that the token is real.
+  app.post('/__standin/sign-in', async (req, res) => {
+    const reply = await runOperation('checkuserExists', req.body, req.headers);
+    res.status(reply?.http ?? 200).json(reply?.body ?? {});
+  });
+
   // School server operations: POST /<operation> with a JSON body.
   app.post('/:operation', async (req: Request, res: Response) => {
     const name = String(req.params.operation);
     log.push({ path: name, headers: req.headers, body: req.body, at: Date.now() });
+    // Every operation but those of the sign-in needs a token the server handed out and still holds.
+    if (liveToken(req.headers) === undefined && !SIGN_IN_OPERATIONS.has(name)) {
+      const refusal = notLoggedIn();
+      res.status(refusal.http ?? 200).json(refusal.body);
+      return;
+    }
     const queue = scripts.get(name);
     const scripted = queue?.[0];
     if (scripted && queue) {
@@ -126,22 +171,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
     }
-    const operation = operations.get(name);
-    if (!operation) {
+    const reply = await runOperation(name, req.body, req.headers);
+    if (!reply) {
       res.status(404).json({ status: 404, message: `Unknown operation ${name}` });
       return;
     }
-    try {
-      const reply: Reply = await operation.run(req.body ?? {}, {
-        state: state[operation.module.name],
-        all: state,
-        headers: req.headers,
-        scenario,
-      });
-      res.status(reply.http ?? 200).json(reply.body);
-    } catch (error) {
-      res.status(500).json({ status: 500, message: (error as Error).message });
-    }
+    res.status(reply.http ?? 200).json(reply.body);
   });
 
   // The app itself.

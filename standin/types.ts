@@ -13,6 +13,17 @@ export interface OperationContext<Slice> {
   all: Record<string, unknown>;
   headers: IncomingHttpHeaders;
   scenario: string;
+  /** The token the request carries, when the server handed it out and has not taken it back. */
+  token: string | undefined;
+  /** The server's live tokens: the phone check hands them out, a logout takes them back. */
+  tokens: TokenBook;
+}
+
+/** The tokens the server has handed out and not taken back. */
+export interface TokenBook {
+  issue: (token: string) => void;
+  revoke: (token: string) => void;
+  isLive: (token: string) => boolean;
 }
 
 export type Operation<Slice> = (body: any, ctx: OperationContext<Slice>) => Reply | Promise<Reply>;

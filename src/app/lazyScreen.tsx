@@ -1,8 +1,9 @@
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { ScreenBoundary } from '../common/components/ScreenBoundary';
+import { whenIdle } from '../platform/idle';
 import type { ScreenProps } from '../common/navigation';
 
 function Loading(): React.JSX.Element {
@@ -19,8 +20,18 @@ function Loading(): React.JSX.Element {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: (props: P) => React.ReactNode }>,
-): (props: P) => React.JSX.Element {
-  const make = () => React.lazy(load);
+): ((props: P) => React.JSX.Element) & { prefetch: () => void } {
+  // One load of the chunk at a time, shared by the first showing and `prefetch`; a failed load
+  // is forgotten so that the retry loads again.
+  let pending: ReturnType<typeof load> | undefined;
+  const once = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  const make = () => React.lazy(once);
   let Lazy = make();
   function LazyScreen(props: P): React.JSX.Element {
     const [, setAttempt] = useState(0);
@@ -36,7 +47,21 @@ export function lazyScreen<P extends object>(
       </ScreenBoundary>
     );
   }
-  return LazyScreen;
+  /** Fetches the screen's code ahead of its first showing. */
+  const prefetch = () => void once().catch(() => undefined);
+  return Object.assign(LazyScreen, { prefetch });
+}
+
+/** A lazily loaded screen that, once shown, fetches the code of later screens while the page is idle. */
+export function prefetchingLater<P extends object>(
+  Screen: ((props: P) => React.JSX.Element) & { prefetch: () => void },
+  later: () => void,
+): ((props: P) => React.JSX.Element) & { prefetch: () => void } {
+  function Prefetching(props: P): React.JSX.Element {
+    useEffect(() => whenIdle(later, 3000), []);
+    return <Screen {...props} />;
+  }
+  return Object.assign(Prefetching, { prefetch: Screen.prefetch });
 }
 
 /**

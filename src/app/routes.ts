@@ -1,12 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import Login from '../auth/Login';
 import SplashScreen from '../auth/SplashScreen';
 import type { WorkItem } from '../classwork/workRecords';
 import type { WorkType } from '../common/workTypes';
 import type { Id } from '../common/api';
 import { type ParamsOf, provideHoldingTabs, type ScreenComponent, TAB_NAMES, type TabName } from '../common/navigation';
-import { comingScreen, lazyScreen } from './lazyScreen';
+import { comingScreen, lazyScreen, prefetchingLater } from './lazyScreen';
 
 export { TAB_NAMES, type TabName };
 
@@ -45,7 +44,8 @@ interface ChatPeer { ReceiverID: Id; ReceiverName: string; ReceiverImage: string
 export const ROUTES = {
   // Sign-in
   SplashScreen: { screen: SplashScreen, stacks: ['root'] },
-  LoginScreen: { screen: Login, stacks: ['root'] },
+  // While the sign-in screens wait for the teacher, the signed-in screens' code comes ahead.
+  LoginScreen: { screen: prefetchingLater(lazyScreen(() => import('../auth/Login')), () => prefetchSignedIn()), stacks: ['root'] },
   Securitypin: { screen: lazyScreen(() => import('../auth/Securitypin')), stacks: ['root'] },
   ForgotPasswordScreen: { screen: lazyScreen(() => import('../auth/ForgotPasswordScreen')), stacks: ['root'] },
   OtpScreen: { screen: lazyScreen(() => import('../auth/OtpScreen')), stacks: ['root'] },
@@ -162,3 +162,22 @@ export function holdingTab(route: string): TabName | undefined {
 }
 
 provideHoldingTabs(holdingTab);
+
+/** The tab bar with its navigator and pictures, not part of the first load. */
+export const MyTabs = lazyScreen(() => import('./Tabs'));
+
+/** The first screens of the tabs: fetched ahead while the sign-in screens wait for the teacher. */
+export const SIGNED_IN_FIRST_SCREENS: readonly RouteName[] = TAB_NAMES.map((tab) => TAB_FIRST_SCREEN[tab]);
+
+function prefetchSignedIn(): void {
+  MyTabs.prefetch();
+  prefetchScreens(SIGNED_IN_FIRST_SCREENS);
+}
+
+/** Fetches the code of lazily loaded screens ahead of their first showing. */
+export function prefetchScreens(names: readonly RouteName[]): void {
+  for (const name of names) {
+    const screen: unknown = ROUTES[name].screen;
+    if (typeof screen === 'function' && 'prefetch' in screen && typeof screen.prefetch === 'function') screen.prefetch();
+  }
+}

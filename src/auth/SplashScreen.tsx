@@ -27,7 +27,7 @@ export async function decideFirstRoute(): Promise<'MyTabs' | 'LoginScreen'> {
   const selectedLang = await Session.getItem('SelectedLang');
   const userid = await Session.getItem('userid');
   const schoolid = await Session.getItem('schoolid');
-  applyLanguageChoice(selectedLang);
+  await applyLanguageChoice(selectedLang);
   return isLoggedIn === 'true' && !!userid && !!schoolid ? 'MyTabs' : 'LoginScreen';
 }
 

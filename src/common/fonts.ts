@@ -14,7 +14,8 @@ import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraB
 import { Montserrat_800ExtraBold_Italic } from '@expo-google-fonts/montserrat/800ExtraBold_Italic';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { Montserrat_900Black_Italic } from '@expo-google-fonts/montserrat/900Black_Italic';
-import { useFonts } from 'expo-font';
+
+import { useFontFaces } from '../platform/fontLoading';
 
 /** The Montserrat faces of the app, by key; each value is the face name texts use as `fontFamily`. */
 export const Fonts = {
@@ -63,10 +64,10 @@ export const fontFiles: Record<string, number> = {
 };
 
 /**
- * Loads every face of `fontFiles`. Returns true once they are loaded, and also when loading
- * failed (texts then fall back to the system face rather than keeping the app blank).
+ * Makes every face of `fontFiles` available. On phones: true once they are loaded, and also when
+ * loading failed (texts then fall back to the system face rather than keeping the app blank). In
+ * the browser: true at once; each face is fetched when a text first uses it.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+  return useFontFaces(fontFiles);
 }

@@ -49,10 +49,12 @@ export default function Language(): React.JSX.Element {
     Session.setItem('SelectedLang', choice.stored).catch((error: Error) =>
       console.warn('language choice not stored:', error.message),
     );
-    applyLanguageChoice(choice.stored);
-    ToastComponent(t(choice.toast), 'short');
-    // The home tab, showing whatever stands on top of its stack.
-    navigation.navigate('HomeStack');
+    // The toast speaks the chosen language: it waits for its table.
+    void applyLanguageChoice(choice.stored).then(() => {
+      ToastComponent(t(choice.toast), 'short');
+      // The home tab, showing whatever stands on top of its stack.
+      navigation.navigate('HomeStack');
+    });
   };
 
   return (

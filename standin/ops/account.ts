@@ -1,6 +1,5 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
 import { teacher } from '../fixtures';
+import { NOT_LOGGED_IN } from '../tokens';
 import { defineModule, ok, refused } from '../types';
 
 /** The teacher's app settings as the server keeps them, and whether the app session was ended. */
@@ -11,13 +10,10 @@ interface AccountSlice {
 
 export const SETTINGS_UPDATED = 'App settings updated successfully';
 export const LOGGED_OUT = 'Logged out successfully';
-export const NOT_LOGGED_IN = 'User is not Logged In';
+export { NOT_LOGGED_IN };
 
 const isFlag = (value: unknown): value is 0 | 1 => value === 0 || value === 1;
 
-/** The teacher's session is known by the token sent in `access_token` ("Bearer " and the stored JSON text). */
-const carriesTeacherToken = (headers: IncomingHttpHeaders): boolean =>
-  headers.access_token === `Bearer ${JSON.stringify(teacher.token)}`;
 
 export const accountModule = defineModule<AccountSlice>({
   name: 'account',
@@ -26,8 +22,9 @@ export const accountModule = defineModule<AccountSlice>({
     signedOut: false,
   }),
   operations: {
-    updateAppSettings: (body, { state, headers }) => {
-      if (!carriesTeacherToken(headers)) return refused(NOT_LOGGED_IN, 401);
+    updateAppSettings: (body, { state, token }) => {
+      // The settings kept here are those of the seeded session's teacher.
+      if (token !== teacher.token) return refused(NOT_LOGGED_IN, 401);
       const { notificationStatus, messageStatus, securityPinStatus } = body ?? {};
       if (!body?.phoneNumber || !isFlag(notificationStatus) || !isFlag(messageStatus) || !isFlag(securityPinStatus)) {
         return refused('Invalid settings');
@@ -35,9 +32,10 @@ export const accountModule = defineModule<AccountSlice>({
       state.settings = { notificationStatus, messageStatus, securityPinStatus };
       return ok({ data: state.settings }, SETTINGS_UPDATED);
     },
-    logout: (body, { state, headers }) => {
-      if (!carriesTeacherToken(headers) || state.signedOut) return refused(NOT_LOGGED_IN);
+    logout: (body, { state, token, tokens }) => {
       if (!body?.phoneNumber || !body?.fcmKey) return refused('Invalid request');
+      // The session ends here: the token is worth nothing from now on.
+      if (token) tokens.revoke(token);
       state.signedOut = true;
       return ok({}, LOGGED_OUT);
     },

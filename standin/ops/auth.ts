@@ -1,5 +1,3 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
 import { school, teacher } from '../fixtures';
 import { defineModule, ok, refused, type Reply } from '../types';
 
@@ -48,6 +46,7 @@ export const SIGN_IN_USERS = {
     Fname: teacher.Fname,
     Email: teacher.Email,
     token: teacher.token,
+    Emp_photo: teacher.photo,
     pin: '1234',
     totalLevelPoints: 120,
   }),
@@ -92,20 +91,19 @@ const carriesCredential = (sent: string | string[] | undefined, expected: string
 const findUser = (state: AuthSlice, phone: unknown): SignInUser | undefined =>
   state.users.find((entry) => entry.phone === phoneOf(phone));
 
-const tokenHeader = (headers: IncomingHttpHeaders): string | undefined =>
-  typeof headers.access_token === 'string' ? headers.access_token : undefined;
-
 export const authModule = defineModule<AuthSlice>({
   name: 'auth',
   seed: () => ({ users: Object.values(SIGN_IN_USERS).map((entry) => ({ ...entry, codes: [...entry.codes] })), sent: {} }),
   operations: {
-    checkuserExists: (body, { state, headers }) => {
+    checkuserExists: (body, { state, headers, tokens }) => {
       if (!carriesCredential(headers.wsh, credential())) return unauthorised;
       const phone = body?.phoneNumber;
       if (typeof phone !== 'string' || !/^\d{10}$/.test(phone)) return refused(INVALID_PHONE);
       const found = findUser(state, phone);
       if (!found) return ok({ userExist: 2 }, 'User not found');
       if (found.userExist !== 1 && found.userExist !== 3) return ok({ userExist: found.userExist }, INACTIVE_MESSAGE);
+      // The token handed out here is what every later request of this user carries.
+      tokens.issue(found.token);
       return ok({
         userExist: found.userExist,
         phoneNumber: found.phone,
@@ -149,10 +147,10 @@ export const authModule = defineModule<AuthSlice>({
       found.pin = '';
       return ok({}, PIN_CLEARED);
     },
-    login: (body, { state, headers }) => {
+    login: (body, { state, headers, token }) => {
       const found = findUser(state, body?.phoneNumber);
       const byCredential = carriesCredential(headers.authorization, `Bearer ${credential()}`);
-      const byToken = found !== undefined && tokenHeader(headers) === `Bearer ${JSON.stringify(found.token)}`;
+      const byToken = found !== undefined && token === found.token;
       if (!byCredential && !byToken) return unauthorised;
       if (!found) return refused('User not found');
       return ok(

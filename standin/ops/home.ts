@@ -1,6 +1,18 @@
 import { classes, school, teacher } from '../fixtures';
-import type { NotificationItem as StandInNotification } from '../../src/home/notificationRules';
 import { defineModule, ok, refused } from '../types';
+
+/**
+ * A notification as the school server sends it: work and exam kinds carry `Exam_title` and
+ * `Notification_message`, the others `Title` and `Description`; some carry no `Type`.
+ */
+export interface StandInNotification {
+  Type?: string;
+  Title?: string;
+  Description?: string;
+  Exam_title?: string;
+  Notification_message?: string;
+  created_at: string;
+}
 
 export interface StandInTestimonial {
   Id: number;
@@ -87,7 +99,7 @@ export const homeModule = defineModule<HomeSlice>({
               Id: teacher.Id,
               Fname: teacher.Fname,
               Lname: teacher.Lname,
-              Emp_photo: 'meena-sundaram.jpg',
+              Emp_photo: teacher.photo,
               Emp_id: teacher.Emp_id,
               Gender: teacher.Gender,
               Dob: teacher.Dob,

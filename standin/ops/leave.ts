@@ -1,4 +1,4 @@
-import { classes, school, students } from '../fixtures';
+import { classes, school, storeAddress, students } from '../fixtures';
 import { defineModule, ok, refused } from '../types';
 
 export interface StandInParent {
@@ -86,7 +86,8 @@ function listEntry(entry: StandInLeave) {
       Lname: student?.Last_name ?? '',
       Alt_name: klass?.Class_name ?? '',
       Section: klass?.Section_name ?? '',
-      Student_photo: '',
+      // Here the server sends the photo's full address.
+      Student_photo: student?.Photo ? `${storeAddress()}uploads/student/${student.Photo}` : '',
     },
   };
 }

@@ -9,6 +9,7 @@ import { emptyCacheFolder } from '../../platform/cacheFolder';
 import { showToast } from '../../platform/toast';
 import { LOGOUT_FAILED, useAppContext } from '../../common/appContext';
 import { AuthProvider, clearCacheOncePerVersion } from '../AuthContext';
+import { expectWarnings } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ requestNotificationPermission: jest.fn(async () => 'granted') }));
@@ -64,7 +65,7 @@ describe('Logout', () => {
 
   it('shows the toast and stays put when the store cannot be emptied', async () => {
     jest.spyOn(Session, 'clear').mockRejectedValueOnce(new Error('locked'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectWarnings(/^logout failed:/);
     renderApp();
     await act(() => seen.value!.Logout());
     expect(showToast).toHaveBeenCalledWith(LOGOUT_FAILED, 'short');
@@ -77,7 +78,7 @@ describe('cache folder', () => {
   it('is emptied once per app version, and again after a failure', async () => {
     const empty = emptyCacheFolder as jest.Mock;
     empty.mockRejectedValueOnce(new Error('busy'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectWarnings(/^cache folder not emptied:/);
 
     await clearCacheOncePerVersion();
     expect(await Session.getItem('clearCache2.4.1')).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../testing/renderScreen';
 import type { AttendanceStudent } from '../attendanceRecords';
 import { STUDENT_LIST_WINDOW, STUDENT_ROW_HEIGHT } from '../StudentMarkRow';
+import { expectWarnings, ERROR_SHOWN } from '../../testing/warnings';
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 
@@ -35,8 +36,7 @@ const pupil = (studID: number, type?: string): AttendanceStudent => ({
 beforeEach(() => {
   jest.clearAllMocks();
   mockRowRenders.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  expectWarnings(ERROR_SHOWN, /^(pdf|csv) export failed:/);
 });
 
 /** Opens taking attendance with the offer and the students given. */

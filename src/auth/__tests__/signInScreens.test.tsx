@@ -13,6 +13,7 @@ import ForgotPasswordScreen, { WRONG_INPUT_MESSAGE, WRONG_INPUT_TITLE } from '..
 import Login from '../Login';
 import OtpScreen, { type OtpParams } from '../OtpScreen';
 import Securitypin from '../Securitypin';
+import { expectWarnings, ERROR_SHOWN, REQUEST_FAILED } from '../../testing/warnings';
 
 const CREDENTIAL = 'Q3JlZGVudGlhbE9mVGhlU2lnbkluUmVxdWVzdHNJbkplc3RUZXN0cw==';
 
@@ -87,7 +88,7 @@ const LOGIN_REPLY = {
 beforeEach(async () => {
   jest.useRealTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(ERROR_SHOWN, REQUEST_FAILED);
   await Session.clear();
 });
 

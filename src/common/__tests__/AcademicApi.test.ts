@@ -2,6 +2,7 @@ import { showToast } from '../../platform/toast';
 import { AcademicApi } from '../AcademicApi';
 import { serveRequests } from '../../testing/server';
 import { Session } from '../session';
+import { expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
@@ -11,7 +12,7 @@ const serve = (status: number, data: unknown) => serveRequests({ '*': { http: st
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED);
   await Session.clear();
   await Session.setItem('tokenTeacher', '"tok"');
 });

@@ -4,6 +4,7 @@ import { showToast } from '../../platform/toast';
 import { serveRequests } from '../../testing/server';
 import { _429Issue, authorisedPost, commonApi } from '../api';
 import { Session } from '../session';
+import { expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
@@ -17,7 +18,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await Session.clear();
   await AsyncStorage.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED);
 });
 
 describe('authorised request', () => {

@@ -9,6 +9,7 @@ import {
   downloadPDFAndroid,
   downloadPDFIOS,
 } from '../export';
+import { expectWarnings } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/fileExport', () => ({
@@ -25,7 +26,7 @@ const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(/^download not announced:/, /^CSV not saved:/);
   platform.announceDownload.mockResolvedValue(undefined);
 });
 

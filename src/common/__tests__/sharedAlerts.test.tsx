@@ -7,6 +7,7 @@ import { showToast } from '../../platform/toast';
 import { i18n } from '../i18n';
 import { AlertComponent } from '../feedback';
 import { ISOCameraPermission, ShowCommonOpenSettingsAlert, ShowOpenSettingsAlert, requestMicrophonePermission, requestStoragePermission } from '../permissionPrompts';
+import { expectWarnings } from '../../testing/warnings';
 
 // Alerts are drawn by the browser's in-page dialog, so the buttons can be pressed here.
 jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert.web'));
@@ -22,7 +23,7 @@ const t = i18n.t.bind(i18n);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(/^(storage|microphone) permission not asked:/);
 });
 
 it('AlertComponent shows "Alert" with the message, and "OK" closes it', () => {

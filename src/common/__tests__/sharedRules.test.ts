@@ -17,6 +17,7 @@ import { ToastComponent, errorToast } from '../feedback';
 import { checkAudioFile, checkImageFile } from '../fileKinds';
 import { getRoutesForStack } from '../navigation';
 import { moderateScale } from '../scale';
+import { expectWarnings, ERROR_SHOWN } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({
@@ -31,7 +32,7 @@ jest.mock('../settings', () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(ERROR_SHOWN);
 });
 
 describe('file-type checks', () => {

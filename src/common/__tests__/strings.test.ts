@@ -33,11 +33,13 @@ afterEach(async () => {
 });
 
 describe('set-up', () => {
-  it('is ready on import, in English, with both tables under "translation"', () => {
+  it('is ready on import, in English; the Tamil table comes under "translation" once Tamil is chosen', async () => {
     expect(i18n.isInitialized).toBe(true);
     expect(currentLanguage()).toBe(LANG_EN);
     expect(i18n.hasResourceBundle(LANG_EN, 'translation')).toBe(true);
+    await setLanguage(LANG_TAM);
     expect(i18n.hasResourceBundle(LANG_TAM, 'translation')).toBe(true);
+    expect(i18n.t('str_today')).toBe(tam.str_today);
   });
 });
 
@@ -120,15 +122,19 @@ describe('lookup through t', () => {
   );
 
   it('falls back to the English text for a key the Tamil table lacks', async () => {
+    await setLanguage(LANG_TAM);
     const kept = tam.str_yesterday;
+    // The table as the translation facility holds it, and as t() reads it.
+    const held = i18n.getDataByLanguage(LANG_TAM)?.translation as Record<string, string>;
     delete tam.str_yesterday;
+    delete held.str_yesterday;
     try {
-      await setLanguage(LANG_TAM);
       expect(t('str_yesterday')).toBe('Yesterday');
       expect(i18n.t('str_yesterday')).toBe('Yesterday');
       expect(t('str_today')).toBe('இன்று');
     } finally {
       tam.str_yesterday = kept;
+      held.str_yesterday = kept;
     }
   });
 

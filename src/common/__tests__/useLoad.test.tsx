@@ -3,12 +3,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showToast } from '../../platform/toast';
 import { listOf } from '../replies';
 import { type LoadOutcome, type OkRule, useLoad } from '../useLoad';
+import { expectWarnings, ERROR_SHOWN } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(ERROR_SHOWN, /^load failed: /);
 });
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);

@@ -1,9 +1,9 @@
-import React from 'react';
-import { useTranslation } from 'react-i18next';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../colors';
 import { Fonts } from '../fonts';
+import { earlyText, onTextsChange } from '../translator';
 
 interface ScreenBoundaryProps {
   /** Called before the screen is drawn again, to forget what failed (a chunk that did not load). */
@@ -16,7 +16,10 @@ interface ScreenBoundaryState {
 }
 
 function FailedScreen({ onRetry }: { onRetry: () => void }): React.JSX.Element {
-  const { t } = useTranslation();
+  // Part of the first load, so its texts do not come through the translation facility's hook.
+  const [, redraw] = useState(0);
+  useEffect(() => onTextsChange(() => redraw((count) => count + 1)), []);
+  const t = earlyText;
   return (
     <View style={styles.center} testID="screen-failed">
       <Text style={styles.message} accessibilityRole="alert">

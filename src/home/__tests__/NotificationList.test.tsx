@@ -5,6 +5,10 @@ import { type Answer, renderScreen, SESSION_FIELDS } from '../../testing/renderS
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 
+// The list draws its rows in batches on timers of its own: those finish inside act() before the
+// screen is taken down.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
+
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

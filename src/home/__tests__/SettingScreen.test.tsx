@@ -12,6 +12,7 @@ import { showToast } from '../../platform/toast';
 import { type Answers, seedSession, serveRequests } from '../../testing/server';
 import SettingScreen, { LOGOUT_REFUSED, NOT_LOGGED_IN } from '../SettingScreen';
 import { isSwitchOn } from '../SettingsApi';
+import { expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/notifications', () => ({ requestNotificationPermission: jest.fn(async () => 'granted') }));
@@ -82,7 +83,7 @@ async function confirm(entry: string): Promise<void> {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED, /^logout not completed:/);
   await Session.clear();
 });
 
