@@ -60,6 +60,8 @@ export interface ScreenOptions<R extends RouteName> {
   answers?: Record<string, Answer | Answer[]>;
   /** The route's parameters. */
   params?: RouteParams[R];
+  /** Routes of the same stack already open beneath it (above the tab's first screen). */
+  beneath?: RouteName[];
 }
 
 export interface ScreenKit extends RenderResult {
@@ -116,15 +118,20 @@ function serve(initial: Record<string, Answer | Answer[]>) {
 }
 
 /** The navigation state that shows `route` where the app keeps it: above its tab's first screen, or above the tabs. */
-function stateFor<R extends RouteName>(route: R, params: RouteParams[R] | undefined): PartialState<NavigationState> {
+function stateFor<R extends RouteName>(
+  route: R,
+  params: RouteParams[R] | undefined,
+  beneath: readonly RouteName[] = [],
+): PartialState<NavigationState> {
   const top = { name: route, params: params as object | undefined };
+  const below = beneath.map((name) => ({ name }));
   const stacks = ROUTES[route].stacks as readonly string[];
-  if (route === 'SplashScreen' || route === 'LoginScreen') return { routes: [top] };
-  if (stacks.includes('root')) return { index: 1, routes: [{ name: 'MyTabs' }, top] };
+  if (route === 'SplashScreen' || route === 'LoginScreen') return { routes: [...below, top] };
+  if (stacks.includes('root')) return { index: below.length + 1, routes: [{ name: 'MyTabs' }, ...below, top] };
   const tab = holdingTab(route);
   if (tab === undefined) throw new Error(`${route} stands in no stack`);
   const first = TAB_FIRST_SCREEN[tab];
-  const tabRoutes = first === route ? [top] : [{ name: first }, top];
+  const tabRoutes = first === route && below.length === 0 ? [top] : [{ name: first }, ...below, top];
   return {
     routes: [
       {
@@ -153,7 +160,7 @@ export async function renderScreen<R extends RouteName>(route: R, options: Scree
   const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer initialState={stateFor(route, options.params)}>
+      <NavigationContainer initialState={stateFor(route, options.params, options.beneath)}>
         <AuthProvider>
           <AppNavigator />
           <ToastHost />

@@ -89,12 +89,15 @@ describe('authorised request', () => {
   });
 
   it.each([
-    ['other HTTP errors', { response: { status: 500 } }],
-    ['network failures', { message: 'Network Error' }],
-    ['the text "429" compared loosely', { response: { status: '429' } }],
-  ])('_429Issue with %s', (name, error) => {
+    ['HTTP 429', { response: { status: 429 } }, ['Too Many Attempts, Please wait']],
+    ['the text "429" compared loosely', { response: { status: '429' } }, ['Too Many Attempts, Please wait']],
+    ['other HTTP errors', { response: { status: 500 } }, []],
+    ['HTTP 428', { response: { status: 428 } }, []],
+    ['network failures', { message: 'Network Error' }, []],
+    ['no error at all', undefined, []],
+  ])('_429Issue with %s', (_name, error, shown) => {
     _429Issue(error);
-    expect((showToast as jest.Mock).mock.calls.length).toBe(name.includes('429') ? 1 : 0);
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(shown);
   });
 
   it('logs a failure without the token, headers or body', async () => {
