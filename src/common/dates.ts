@@ -1,5 +1,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ta';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+import { currentLanguage } from './i18n';
+
+// "LT" and the other locale formats are written in the locale's own way ("4:30 PM", "16:30").
+dayjs.extend(localizedFormat);
 
 export type DateLocale = 'en' | 'ta';
 
@@ -12,6 +18,16 @@ export function setDateLocale(locale: DateLocale): void {
 export const serverDate = (date: dayjs.ConfigType = undefined): string => dayjs(date).format('YYYY-MM-DD');
 
 export { dayjs };
+
+/**
+ * Formats a date in the app's selected language, whatever the library-wide locale is now (the home
+ * screen sets that back to English).
+ */
+export function formatInLanguage(date: dayjs.ConfigType, format: string): string {
+  return dayjs(date)
+    .locale(currentLanguage() === 'tam' ? 'ta' : 'en')
+    .format(format);
+}
 
 /** "Today" for a date on the phone's current day, else "DD MMM YYYY" in the current date locale. */
 export function DateTextComponent(date: dayjs.ConfigType): string {

@@ -16,6 +16,8 @@ export interface PagedLoadOptions<R extends ServerReply, T> {
   okRule?: OkRule;
   /** Shows no toast for a failure; the failure line still shows. */
   quiet?: boolean;
+  /** A refused first page empties the list (the server's "no records" answer), where it keeps it by default. */
+  emptyOnRefusal?: boolean;
 }
 
 export interface PagedLoad<T> {
@@ -74,7 +76,13 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
         offset.current = page.length;
         setHasMore(!pageEnds(page, optionsRef.current));
       },
-      refused: () => setHasMore(false),
+      refused: () => {
+        setHasMore(false);
+        if (optionsRef.current.emptyOnRefusal) {
+          setItems([]);
+          offset.current = 0;
+        }
+      },
       failed: () => setHasMore(false),
     });
   }, [runFirst, dropNext, setNextBusy]);

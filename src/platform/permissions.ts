@@ -1,9 +1,9 @@
 import { getCameraPermissionsAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionAnswer, PermissionRationale } from './permissionTypes';
+import type { MediaCheckOptions, PermissionAnswer, PermissionRationale } from './permissionTypes';
 
-export type { PermissionAnswer, PermissionRationale } from './permissionTypes';
+export type { MediaCheckOptions, PermissionAnswer, PermissionRationale } from './permissionTypes';
 
 /**
  * Permission to record audio. iOS asks when the recorder first starts, so nothing is asked here;
@@ -43,19 +43,26 @@ export function openAppSettings(): void {
 
 /**
  * The media permissions a form with attachments checks on opening (Android): photos and videos
- * from Android 13 on, shared storage before. The answers change nothing; the pickers ask again.
+ * from Android 13 on, shared storage before. By default the answers change nothing; the pickers ask
+ * again. With `openSettingsWhenRefused` a refusal opens the app's settings page: from Android 13 when
+ * the photos permission is refused, before it when either storage permission is.
  */
-export async function askMediaOnOpen(): Promise<void> {
+export async function askMediaOnOpen(options: MediaCheckOptions = {}): Promise<void> {
   if (Platform.OS !== 'android') return;
   const { PERMISSIONS, RESULTS } = PermissionsAndroid;
-  const wanted =
-    typeof Platform.Version === 'number' && Platform.Version >= 33
-      ? [PERMISSIONS.READ_MEDIA_IMAGES, PERMISSIONS.READ_MEDIA_VIDEO]
-      : [PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE];
+  const modern = typeof Platform.Version === 'number' && Platform.Version >= 33;
+  const wanted = modern
+    ? [PERMISSIONS.READ_MEDIA_IMAGES, PERMISSIONS.READ_MEDIA_VIDEO]
+    : [PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE];
   const held = await Promise.all(wanted.map((permission) => PermissionsAndroid.check(permission)));
   if (held.every(Boolean)) return;
   const answers = await PermissionsAndroid.requestMultiple(wanted);
   if (Object.values(answers).some((answer) => answer !== RESULTS.GRANTED)) console.warn('media permissions not all granted');
+  if (!options.openSettingsWhenRefused) return;
+  const granted = modern
+    ? answers[PERMISSIONS.READ_MEDIA_IMAGES] === RESULTS.GRANTED
+    : wanted.every((permission) => answers[permission] === RESULTS.GRANTED);
+  if (!granted) openAppSettings();
 }
 
 /** Android asks for the microphone soon after a recording form opens; iOS asks when recording starts. */

@@ -7,6 +7,8 @@ import { leaveModule } from './leave';
 import { timetableModule } from './timetable';
 import { diaryModule } from './diary';
 import { workModule } from './work';
+import { eventsModule } from './events';
+import { circularsModule } from './circulars';
 
 // Each feature adds its module here.
-export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule];
+export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule, eventsModule, circularsModule];
