@@ -36,7 +36,7 @@ function AttachmentTile({ name, onOpen }: { name: string; onOpen: (address: stri
   if (tile === 'image') {
     const address = storedFileUrl(Strings.s3_circular_path, name);
     return (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} onPress={() => onOpen(address)} style={styles.tile}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Open ${name}`} onPress={() => onOpen(address)} style={styles.tile}>
         <Image source={{ uri: address }} style={styles.tilePicture} resizeMode="cover" testID="circular-picture" />
       </Pressable>
     );
