@@ -1,14 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
+import * as toast from '../../platform/toast';
 import { renderScreen, SESSION_FIELDS, type Answer } from '../../testing/renderScreen';
 import type { EventInfo } from '../eventRecords';
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 
+// The toasts a screen raised (one toast shows at a time, so a text may still wait its turn on screen).
+let toasts: jest.SpyInstance;
+const toasted = () => toasts.mock.calls.map(([text]) => text as string);
+
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  toasts = jest.spyOn(toast, 'showToast');
 });
+
+afterEach(() => toasts.mockRestore());
 
 const OWN = { Id: 301, Fname: 'Meena', Lname: 'Sundaram' };
 const event = (Id: number, fields: Partial<EventInfo> = {}): EventInfo => ({
@@ -63,7 +72,7 @@ describe('the event list', () => {
       answers: { getEventList: [page([1, 2, 3, 4, 5].map((id) => event(id))), page([event(6)])] },
     });
     await screen.findByTestId('event-5');
-    const list = screen.UNSAFE_getByType(require('react-native').FlatList);
+    const [list] = screen.UNSAFE_getAllByType(FlatList).filter((shown) => (shown.props.data as EventInfo[])[0]?.eventID === 1);
     await act(async () => list.props.onEndReached());
     await screen.findByTestId('event-6');
     await act(async () => list.props.onEndReached());
@@ -87,7 +96,7 @@ describe('the event list', () => {
     });
     fireEvent.press(within(await screen.findByTestId('event-7')).getByRole('button', { name: 'Event options' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText('Event deleted successfully')).toBeTruthy();
+    await waitFor(() => expect(toasted()).toEqual(['Event deleted successfully']));
     expect(await screen.findByText('No Data Found')).toBeTruthy();
     expect(screen.queryByTestId('event-7')).toBeNull();
     expect(kit.requests('deleteEvent')[0].body).toEqual({ ...SESSION_FIELDS, eventID: 7 });
@@ -132,7 +141,7 @@ describe('the event form', () => {
     } else {
       expect(screen.getByTestId('AddEvent')).toBeTruthy();
       expect(screen.getByLabelText('Venue').props.value).toBe('Hall');
-      if (answer.body && (answer.body as { status?: number }).status === 400) expect(await screen.findByText('Event already exists')).toBeTruthy();
+      expect(toasted()).toEqual(answer.body && (answer.body as { status?: number }).status === 400 ? ['Event already exists'] : []);
     }
     // A title of blanks is sent as typed; no class chosen is the number 0.
     expect(kit.requests('addEvent')[0].body).toMatchObject({ eventTitle: '  ', classID: 0, visibility: 0, eventRSVP: 0 });
@@ -176,11 +185,12 @@ describe('the event form', () => {
     expect(screen.getByTestId('event-day')).toHaveTextContent('05 Jan 2023');
     expect(kit.requests('getEventDetailsById')[0].body).toEqual({ ...SESSION_FIELDS, eventID: 1703 });
     fireEvent.press(screen.getByTestId('event-classes'));
-    const dialog = within(screen.getByRole('dialog', { name: 'Select Class' }));
-    expect(dialog.getByRole('checkbox', { name: 'I A' }).props.accessibilityState).toEqual({ checked: false });
-    fireEvent.press(dialog.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('checkbox', { name: 'I A' }).props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'VI B' }).props.accessibilityState).toEqual({ checked: true });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('Event updated successfully')).toBeTruthy();
+    // (The home screen beneath loads its own answers once the form has closed.)
+    await waitFor(() => expect(toasted()[0]).toBe('Event updated successfully'));
     expect(kit.requests('updateEvent')[0].body).toEqual({
       ...SESSION_FIELDS,
       eventID: 1703,
