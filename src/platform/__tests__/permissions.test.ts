@@ -1,5 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
-import { Linking } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { askMediaOnOpen, requestMicrophone, requestStorageWrite } from '../permissions';
 import * as web from '../permissions.web';

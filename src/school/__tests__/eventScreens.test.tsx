@@ -205,7 +205,7 @@ describe('the event form', () => {
     expect(returnvalue).toHaveBeenCalledTimes(1);
   });
 
-  it('confirming no class shows "Select Classes" and sends 0; "Public" keeps the confirmed ticks', async () => {
+  it('confirming no class shows "Select Classes" and sends the number 0, also after classes were confirmed', async () => {
     const kit = await renderScreen('AddEvent', {
       params: { returnvalue: jest.fn(), SelectedEventId: 5 },
       answers: {
