@@ -296,7 +296,6 @@ export default function AddCircular({ route }: ScreenProps<AddCircularParams>): 
             </View>
           ) : null}
         </ScrollView>
-        <Loader isVisible={loader.busy} />
       </View>
       <View style={formStyles.bottom}>
         <ButtonComponent
@@ -319,6 +318,7 @@ export default function AddCircular({ route }: ScreenProps<AddCircularParams>): 
         onOk={confirmClasses}
         okText={t('str_ok')}
       />
+      <Loader isVisible={loader.busy} />
     </View>
   );
 }

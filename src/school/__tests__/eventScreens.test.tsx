@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { applyLanguageChoice, ENGLISH_CHOICE, TAMIL_CHOICE } from '../../common/language';
+import { tam } from '../../common/strings/tam';
+import * as alert from '../../platform/alert';
 import * as toast from '../../platform/toast';
 import { renderScreen, SESSION_FIELDS, type Answer } from '../../testing/renderScreen';
 import type { EventInfo } from '../eventRecords';
@@ -232,5 +235,25 @@ describe('the event form', () => {
     expect(screen.getByLabelText('Title').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
     expect(kit.requests('getTeachersClasses')).toHaveLength(0);
+  });
+
+  it('the checks alert in the chosen language, but "Enter Venue" is English in Tamil too', async () => {
+    const alerts = jest.spyOn(alert, 'showAlert');
+    try {
+      await act(async () => applyLanguageChoice(TAMIL_CHOICE));
+      const kit = await renderScreen('AddEvent', { params: { returnvalue: jest.fn() }, answers: { getTeachersClasses: CLASSES } });
+      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      const save = () => fireEvent.press(screen.getByRole('button', { name: tam.add }));
+      save();
+      await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('Alert', tam.enter_title, expect.anything(), expect.anything()));
+      fireEvent.changeText(screen.getByLabelText(tam.title), 'Quiz');
+      fireEvent.changeText(screen.getByLabelText(tam.desc), 'Inter-house');
+      save();
+      await waitFor(() => expect(alerts).toHaveBeenLastCalledWith('Alert', 'Enter Venue', expect.anything(), expect.anything()));
+      expect(kit.requests('addEvent')).toHaveLength(0);
+    } finally {
+      alerts.mockRestore();
+      await act(async () => applyLanguageChoice(ENGLISH_CHOICE));
+    }
   });
 });
