@@ -89,6 +89,28 @@ test.describe('events', () => {
     await expect(list.getByTestId('event-740')).toContainText('2:15 PM');
   });
 
+  test('"Public" after confirmed classes hides the class box and still sends their section ids', async ({ app, page, standin }) => {
+    await openEvents(app);
+    await page.getByRole('button', { name: 'Add event' }).click();
+    const form = page.getByTestId('AddEvent');
+    await form.getByLabel('Title').fill('Open House');
+    await form.getByLabel('Description').fill('Parents walk through the classrooms.');
+    await form.getByLabel('Venue').fill('Every classroom');
+    await form.getByTestId('event-visibility').click();
+    await page.getByText('Private', { exact: true }).last().click();
+    await form.getByTestId('event-classes').click();
+    const dialog = page.getByRole('dialog', { name: 'Select Class' });
+    await dialog.getByRole('switch', { name: 'All' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await form.getByTestId('event-visibility').click();
+    await page.getByText('Public', { exact: true }).last().click();
+    await expect(form.getByTestId('event-classes')).toHaveCount(0);
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(page.getByTestId('EventList').getByText('Open House')).toBeVisible();
+    const [sent] = await standin.requests('addEvent');
+    expect(sent.body).toMatchObject({ classID: '21,22', visibility: 0 });
+  });
+
   test('a refused save keeps the form with the entries and shows the message', async ({ app, page, standin }) => {
     await openEvents(app);
     await page.getByRole('button', { name: 'Add event' }).click();
