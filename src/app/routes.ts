@@ -31,7 +31,6 @@ export interface RouteEntry {
 }
 
 // Parameters of routes whose screens are still to come; each screen's own props will take their place.
-type ReturnCallback = () => void;
 /** A record of the class work, news, gallery and chat screens, by its id. */
 interface FeedRecord { id?: Id }
 interface ChatPeer { ReceiverID: Id; ReceiverName: string; ReceiverImage: string }
@@ -92,10 +91,10 @@ export const ROUTES = {
   GalleryListing: { screen: comingScreen(), stacks: ['MoreScreenStack'] },
   GallerySubListing: { screen: comingScreen<{ title: string; tabselection: number; albumList: FeedRecord[] }>(), stacks: ['MoreScreenStack'] },
   AddGallery: { screen: comingScreen<{ folderName: string }>(), stacks: ['root'] },
-  EventList: { screen: comingScreen(), stacks: ['MoreScreenStack'] },
-  AddEvent: { screen: comingScreen<{ returnvalue: ReturnCallback; SelectedEventId?: Id }>(), stacks: ['root'] },
-  CircularListing: { screen: comingScreen(), stacks: ['MoreScreenStack'] },
-  AddCircular: { screen: comingScreen<{ returnvalue: ReturnCallback; selectedId?: Id }>(), stacks: ['root'] },
+  EventList: { screen: lazyScreen(() => import('../school/EventListing')), stacks: ['MoreScreenStack'] },
+  AddEvent: { screen: lazyScreen(() => import('../school/AddEvent')), stacks: ['root'] },
+  CircularListing: { screen: lazyScreen(() => import('../school/CircularListing')), stacks: ['MoreScreenStack'] },
+  AddCircular: { screen: lazyScreen(() => import('../school/AddCircular')), stacks: ['root'] },
   News: { screen: lazyScreen(() => import('../school/News')), stacks: ['MoreScreenStack'] },
   NewsInnerScreen: { screen: lazyScreen(() => import('../school/NewsInnerScreen')), stacks: ['MoreScreenStack'] },
   AddNews: { screen: lazyScreen(() => import('../school/AddNews')), stacks: ['root'] },

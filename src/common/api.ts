@@ -49,7 +49,15 @@ export function logRequestFailure(path: string, error: unknown): void {
   console.warn(`POST ${path} failed: ${status} ${failure?.message ?? String(error)}`);
 }
 
-async function post<T>(path: string, body: RequestBody, timeoutMs?: number): Promise<AxiosResponse<T>> {
+/** How one authorised request is made beside its path and body. */
+export interface PostOptions {
+  /** Aborts the request after this many ms; no time-out when absent. */
+  timeoutMs?: number;
+  /** Leaves out the too-many-requests toast for a refusal with HTTP 429 (operations whose screens show nothing then). */
+  skipTooManyCheck?: boolean;
+}
+
+async function post<T>(path: string, body: RequestBody, { timeoutMs, skipTooManyCheck = false }: PostOptions = {}): Promise<AxiosResponse<T>> {
   const headers = await authorisedHeaders();
   const controller = new AbortController();
   const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
@@ -57,7 +65,7 @@ async function post<T>(path: string, body: RequestBody, timeoutMs?: number): Pro
     return await http.post<T>(`${settings.BaseURL}${path}`, body, { headers, signal: controller.signal });
   } catch (error) {
     logRequestFailure(path, error);
-    _429Issue(error);
+    if (!skipTooManyCheck) _429Issue(error);
     throw error;
   } finally {
     if (timer !== undefined) clearTimeout(timer);
@@ -66,12 +74,19 @@ async function post<T>(path: string, body: RequestBody, timeoutMs?: number): Pro
 
 /** The authorised request with a 10000 ms abort. */
 export function commonApi<T = ServerReply>(body: RequestBody, path: string): Promise<AxiosResponse<T>> {
-  return post<T>(path, body, COMMON_API_TIMEOUT_MS);
+  return post<T>(path, body, { timeoutMs: COMMON_API_TIMEOUT_MS });
 }
 
-/** The authorised request without a time-out of its own, for the feature operation sets. */
-export function authorisedPost<T = ServerReply>(path: string, body: RequestBody): Promise<AxiosResponse<T>> {
-  return post<T>(path, body);
+/**
+ * The authorised request without a time-out of its own, for the feature operation sets; with
+ * `{ skipTooManyCheck: true }` an HTTP 429 shows no toast.
+ */
+export function authorisedPost<T = ServerReply>(
+  path: string,
+  body: RequestBody,
+  options: Pick<PostOptions, 'skipTooManyCheck'> = {},
+): Promise<AxiosResponse<T>> {
+  return post<T>(path, body, options);
 }
 
 /** The session fields every authorised request body carries. */

@@ -1,7 +1,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ta';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { currentLanguage, LANG_TAM } from './i18n';
+
+// "LT" and the other locale formats are written in the locale's own way ("4:30 PM", "16:30").
+dayjs.extend(localizedFormat);
 
 export type DateLocale = 'en' | 'ta';
 

@@ -18,6 +18,8 @@ export interface PagedLoadOptions<R extends ServerReply, T> {
   quiet?: boolean;
   /** Called with a refused page (a status other than 200), e.g. to show its message; paging ends either way. */
   refused?: (reply: R) => void;
+  /** A refused first page empties the list (the server's "no records" answer), where it keeps it by default. */
+  emptyOnRefusal?: boolean;
 }
 
 export interface PagedLoad<T> {
@@ -78,6 +80,10 @@ export function usePagedLoad<R extends ServerReply, T>(options: PagedLoadOptions
       },
       refused: (reply) => {
         setHasMore(false);
+        if (optionsRef.current.emptyOnRefusal) {
+          setItems([]);
+          offset.current = 0;
+        }
         optionsRef.current.refused?.(reply);
       },
       failed: () => setHasMore(false),

@@ -7,3 +7,9 @@ export interface PermissionRationale {
   message: string;
   buttonPositive: string;
 }
+
+/** How a form's media check on opening treats a refusal. */
+export interface MediaCheckOptions {
+  /** Opens the app's settings page when the needed media permissions are refused. */
+  openSettingsWhenRefused?: boolean;
+}

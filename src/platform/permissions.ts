@@ -1,9 +1,9 @@
 import { getCameraPermissionsAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionAnswer, PermissionRationale } from './permissionTypes';
+import type { MediaCheckOptions, PermissionAnswer, PermissionRationale } from './permissionTypes';
 
-export type { PermissionAnswer, PermissionRationale } from './permissionTypes';
+export type { MediaCheckOptions, PermissionAnswer, PermissionRationale } from './permissionTypes';
 
 /**
  * Permission to record audio. iOS asks when the recorder first starts, so nothing is asked here;
@@ -48,7 +48,7 @@ export function openAppSettings(): void {
  * usable, and the pickers ask again. With `openSettingsWhenRefused` a refusal opens the app's page of
  * the phone's settings.
  */
-export async function askMediaOnOpen(options: { openSettingsWhenRefused?: boolean } = {}): Promise<boolean> {
+export async function askMediaOnOpen(options: MediaCheckOptions = {}): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
   const { PERMISSIONS, RESULTS } = PermissionsAndroid;
   const modern = typeof Platform.Version === 'number' && Platform.Version >= 33;

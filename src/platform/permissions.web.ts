@@ -1,6 +1,6 @@
-import type { PermissionAnswer, PermissionRationale } from './permissionTypes';
+import type { MediaCheckOptions, PermissionAnswer, PermissionRationale } from './permissionTypes';
 
-export type { PermissionAnswer, PermissionRationale } from './permissionTypes';
+export type { MediaCheckOptions, PermissionAnswer, PermissionRationale } from './permissionTypes';
 
 type MediaKind = 'audio' | 'video';
 
@@ -38,7 +38,7 @@ export async function requestStorageWrite(_rationale: PermissionRationale): Prom
 export function openAppSettings(): void {}
 
 /** The browser asks nothing when a form opens: its file chooser needs no permission to read the file picked. */
-export async function askMediaOnOpen(_options: { openSettingsWhenRefused?: boolean } = {}): Promise<boolean> {
+export async function askMediaOnOpen(_options: MediaCheckOptions = {}): Promise<boolean> {
   return true;
 }
 

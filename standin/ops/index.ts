@@ -13,6 +13,8 @@ import { resultsModule } from './results';
 import { weeklyTestsModule } from './weeklyTests';
 import { newsModule } from './news';
 import { examScheduleModule } from './examSchedule';
+import { eventsModule } from './events';
+import { circularsModule } from './circulars';
 
 // Each feature adds its module here, one a line.
 export const modules: StandInModule<any>[] = [
@@ -30,4 +32,6 @@ export const modules: StandInModule<any>[] = [
   weeklyTestsModule,
   newsModule,
   examScheduleModule,
+  eventsModule,
+  circularsModule,
 ];

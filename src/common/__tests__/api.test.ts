@@ -71,6 +71,16 @@ describe('authorised request', () => {
   });
 
   it.each([
+    ['the feature funnel', () => authorisedPost('x', {}), 1],
+    ['the feature funnel told to skip the check', () => authorisedPost('x', {}, { skipTooManyCheck: true }), 0],
+  ])('a 429 through %s: toast shown %i time(s), the request still rejects', async (_name, send, toasts) => {
+    serve(429, { message: 'slow down' });
+    const error: unknown = await send().catch((e: unknown) => e);
+    expect((error as { response: { status: number } }).response.status).toBe(429);
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+  });
+
+  it.each([
     ['HTTP 429', { response: { status: 429 } }, ['Too Many Attempts, Please wait']],
     ['the text "429" compared loosely', { response: { status: '429' } }, ['Too Many Attempts, Please wait']],
     ['other HTTP errors', { response: { status: 500 } }, []],

@@ -473,3 +473,36 @@ export function TimerIcon({ size = moderateScale(16), color = Colors.colorPrimar
     </Svg>
   );
 }
+
+/** A map pin: where an event takes place. */
+export function PinIcon({ size = 16, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2.5c-3.9 0-7 3-7 6.9 0 5.1 7 12.1 7 12.1s7-7 7-12.1c0-3.9-3.1-6.9-7-6.9z" fill={color} />
+      <Circle cx={12} cy={9.4} r={2.6} fill={Colors.white} />
+    </Svg>
+  );
+}
+
+/** An envelope: who sent it. */
+export function MailIcon({ size = 16, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={2.5} y={5} width={19} height={14} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M3 6.5l9 6.5 9-6.5" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A file with a coloured label: "PPT" slides, "DOC" text, "XLS" sheets. */
+export function FileBadgeIcon({ size = 40, color = Colors.colorPrimary, label }: IconProps & { label: string }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 2.5h9.5L19 7v14.5H5z" fill={Colors.white} stroke={color} strokeWidth={1.4} strokeLinejoin="round" />
+      <Rect x={3} y={11} width={14} height={6.5} rx={1} fill={color} />
+      <SvgText x={10} y={16} fontSize={5} fontWeight="bold" fill={Colors.white} textAnchor="middle">
+        {label}
+      </SvgText>
+    </Svg>
+  );
+}

@@ -42,6 +42,40 @@ describe('phones', () => {
   });
 });
 
+describe('media check when a form opens', () => {
+  const { READ_MEDIA_IMAGES: IMAGES, READ_MEDIA_VIDEO: VIDEO, READ_EXTERNAL_STORAGE: READ, WRITE_EXTERNAL_STORAGE: WRITE } =
+    PermissionsAndroid.PERMISSIONS;
+  it.each([
+    ['Android 13, photos granted, videos refused: no settings', 33, { [IMAGES]: 'granted', [VIDEO]: 'denied' }, false],
+    ['Android 13, photos refused: the settings page', 33, { [IMAGES]: 'denied', [VIDEO]: 'granted' }, true],
+    ['Android 12, both granted: no settings', 31, { [READ]: 'granted', [WRITE]: 'granted' }, false],
+    ['Android 12, one refused: the settings page', 31, { [READ]: 'granted', [WRITE]: 'denied' }, true],
+  ] as const)('%s', async (_name, version, answers, opensSettings) => {
+    setPlatform('android', version);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const asked = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await askMediaOnOpen({ openSettingsWhenRefused: true });
+    expect(asked).toHaveBeenCalledWith(version >= 33 ? [IMAGES, VIDEO] : [READ, WRITE]);
+    expect(settings).toHaveBeenCalledTimes(opensSettings ? 1 : 0);
+    // Without the option a refusal opens nothing.
+    settings.mockClear();
+    await askMediaOnOpen();
+    expect(settings).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing when both are held, nor on iOS', async () => {
+    const asked = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    setPlatform('android', 33);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+    await askMediaOnOpen({ openSettingsWhenRefused: true });
+    setPlatform('ios');
+    await askMediaOnOpen({ openSettingsWhenRefused: true });
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
+
 describe('browser', () => {
   const stop = jest.fn();
   const withMedia = (getUserMedia: jest.Mock | undefined) =>
