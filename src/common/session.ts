@@ -94,3 +94,26 @@ export const Session = {
 
 /** The JSON text form in which several keys hold a server value (a text keeps its double quotes). */
 export const jsonText = (value: unknown): string => JSON.stringify(value ?? null);
+
+/** A stored text without the double quotes a JSON-written value keeps around it. */
+const unquoted = (value: string): string => {
+  const text = value.trim();
+  return text.length >= 2 && text.startsWith('"') && text.endsWith('"') ? text.slice(1, -1).trim() : text;
+};
+
+/**
+ * The signed-in teacher's own id: the stored `teacherID` without JSON quotes (one login writes
+ * it as `"301"`, the other as `301`); '' when it is absent or was stored as JSON null.
+ */
+export async function ownTeacherId(): Promise<string> {
+  const stored = await Session.getItem('teacherID');
+  if (stored == null) return '';
+  const id = unquoted(stored);
+  return id === 'null' ? '' : id;
+}
+
+/** Whether a server value names the teacher whose id is `own`, compared by value (301 equals "301"). */
+export function isOwnId(id: unknown, own: string): boolean {
+  if (own === '' || id == null || (typeof id !== 'string' && typeof id !== 'number')) return false;
+  return unquoted(String(id)) === unquoted(own);
+}

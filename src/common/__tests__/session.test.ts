@@ -1,4 +1,4 @@
-import { Session } from '../session';
+import { isOwnId, ownTeacherId, Session } from '../session';
 
 // A plain store whose operations finish in the reverse order of issue (the first one issued is
 // the slowest), so only the session module's own ordering can give the right answers.
@@ -69,5 +69,40 @@ describe('session record', () => {
     kvStore.setItem = original;
     await Session.setItem('userid', 'y');
     expect(await Session.getItem('userid')).toBe('y');
+  });
+});
+
+describe('own teacher id', () => {
+  beforeEach(() => Session.clear());
+
+  it.each([
+    ['the JSON-written id', '"301"', '301'],
+    ['the plain id', '301', '301'],
+    ['an id with blanks around the quotes', ' "301" ', '301'],
+    ['a JSON null', 'null', ''],
+    ['an empty JSON text', '""', ''],
+  ])('reads %s', async (_, stored, expected) => {
+    await Session.setItem('teacherID', stored);
+    expect(await ownTeacherId()).toBe(expected);
+  });
+
+  it('reads an absent id as empty', async () => {
+    expect(await ownTeacherId()).toBe('');
+  });
+
+  it.each([
+    [301, '301', true],
+    ['301', '301', true],
+    ['"301"', '301', true],
+    [' 301', '301', true],
+    [302, '301', false],
+    ['3010', '301', false],
+    [null, '301', false],
+    [undefined, '301', false],
+    [{ id: 301 }, '301', false],
+    ['', '', false],
+    [301, '', false],
+  ])('compares %p with own id %p: %p', (id, own, expected) => {
+    expect(isOwnId(id, own)).toBe(expected);
   });
 });
