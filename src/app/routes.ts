@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import Login from '../auth/Login';
 import SplashScreen from '../auth/SplashScreen';
+import type { WorkItem } from '../classwork/workRecords';
+import type { WorkType } from '../common/workTypes';
 import type { Id } from '../common/api';
 import { type ParamsOf, provideHoldingTabs, type ScreenComponent, TAB_NAMES, type TabName } from '../common/navigation';
 import { comingScreen, lazyScreen } from './lazyScreen';
@@ -31,7 +33,6 @@ export interface RouteEntry {
 
 // Parameters of routes whose screens are still to come; each screen's own props will take their place.
 type ReturnCallback = () => void;
-interface WorkFormParams { selectedHwId?: Id; returnvalue?: ReturnCallback }
 interface ExamFormParams { params?: ExamRecord; edit?: boolean }
 /** A record of the exam screens (schedule, result or weekly test), by its id. */
 interface ExamRecord { id?: Id }
@@ -71,12 +72,12 @@ export const ROUTES = {
   TimeTable: { screen: lazyScreen(() => import('../attendance/TimeTable')), stacks: ['MoreScreenStack'] },
   Diary: { screen: lazyScreen(() => import('../attendance/Diary')), stacks: ['Diary'] },
   // Class work, homework and assignments
-  ClassworkListing: { screen: comingScreen(), stacks: ['HomeStack', 'MoreScreenStack'] },
-  HomeworkListing: { screen: comingScreen<{ returnvalue?: ReturnCallback } | undefined>(), stacks: ['HomeStack', 'HomeworkStack'] },
-  AddHomeWork: { screen: comingScreen<WorkFormParams>(), stacks: ['root'], noSwipe: true },
-  AddAssignment: { screen: comingScreen<WorkFormParams | undefined>(), stacks: ['root'], noSwipe: true },
-  AddClasswork: { screen: comingScreen<WorkFormParams>(), stacks: ['root'], noSwipe: true },
-  DetailsScreen: { screen: comingScreen<{ item: FeedRecord; type: 1 | 2 | 3 }>(), stacks: ['root'] },
+  ClassworkListing: { screen: lazyScreen(() => import('../classwork/ClassworkListing')), stacks: ['HomeStack', 'MoreScreenStack'] },
+  HomeworkListing: { screen: lazyScreen(() => import('../classwork/HomeworkListing')), stacks: ['HomeStack', 'HomeworkStack'] },
+  AddHomeWork: { screen: lazyScreen(() => import('../classwork/AddHomeWork')), stacks: ['root'], noSwipe: true },
+  AddAssignment: { screen: lazyScreen(() => import('../classwork/AddAssignment')), stacks: ['root'], noSwipe: true },
+  AddClasswork: { screen: lazyScreen(() => import('../classwork/AddClasswork')), stacks: ['root'], noSwipe: true },
+  DetailsScreen: { screen: comingScreen<{ item: WorkItem; type: WorkType }>(), stacks: ['root'] },
   // Exams, results and weekly tests
   AddExamDetails: { screen: comingScreen<ExamFormParams | undefined>(), stacks: ['root'], noSwipe: true },
   AddResults: { screen: comingScreen<ExamFormParams | undefined>(), stacks: ['root'], noSwipe: true },

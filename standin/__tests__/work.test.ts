@@ -61,12 +61,16 @@ describe('stand-in work module', () => {
 
   it('date search, class filter and pages', async () => {
     const { call } = server();
+    // Twelve homework: a full first page and two on the second.
     const all = (await call('getHomeworkList', listBody)).homeworksList;
-    expect(all.length).toBe(3);
-    expect((await call('getHomeworkList', { ...listBody, class_id: 12, section_id: 22 })).homeworksList.map((item: any) => item.Class_id)).toEqual([12]);
+    expect(all.length).toBe(10);
+    expect((await call('getHomeworkList', { ...listBody, offset: 10 })).homeworksList).toHaveLength(2);
+    const classVIIB = (await call('getHomeworkList', { ...listBody, class_id: 12, section_id: 22 })).homeworksList.map((item: any) => item.Class_id);
+    expect(classVIIB.length).toBeGreaterThan(0);
+    expect(new Set(classVIIB)).toEqual(new Set([12]));
     const today = (await call('getHomeworkList', { ...listBody, isDateSearch: '1', searchDate: workDay(0), limit: 100 })).homeworksList;
     expect(today.map((item: any) => item.Assigned_on)).toEqual([workDay(0)]);
-    expect((await call('getHomeworkList', { ...listBody, offset: 10 })).homeworksList).toEqual([]);
+    expect((await call('getHomeworkList', { ...listBody, offset: 20 })).homeworksList).toEqual([]);
   });
 
   it('a status change shows in the next submissions list; a rejection needs its reason', async () => {

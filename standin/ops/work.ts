@@ -119,6 +119,41 @@ function seed(scenario: string): WorkSlice {
   const as1 = add({ kind: 'assignment', teacherId: mine, classID: 11, sectionID: 21, subjectID: 31, termID: 1, date: workDay(0), dueDate: workDay(7), mark: 20, description: 'Survey your street: draw a bar chart of the vehicles you count.', refs: [{ ...photo(SEEDED.assignmentPhoto), extension: 'png' }] });
   add({ kind: 'assignment', teacherId: mine, classID: 12, sectionID: 22, subjectID: 32, termID: 1, date: workDay(-4), dueDate: workDay(3), mark: 10, description: 'Record a one-minute talk on saving water.', refs: [voice] });
 
+  // Enough entries for the listings to page: 14 class works of the signed-in teacher and one of
+  // another, 12 homework and 4 assignments, set on the days before today.
+  const moreClasswork: [number, number, number, string][] = [
+    [11, 21, 31, 'Times tables: chant 6 to 9 and write them twice.'],
+    [11, 21, 33, 'Spelling list 7: use each word in a sentence.'],
+    [12, 22, 32, 'Label the parts of a flower from the chart on the wall.'],
+    [12, 22, 34, 'Copy the timeline of the Chola kings into your notebook.'],
+    [11, 21, 31, 'Measure the desk and the door in centimetres.'],
+    [11, 21, 33, 'Write a letter to a friend about the school trip.'],
+    [12, 22, 32, 'Sort the picture cards into living and non-living.'],
+    [12, 22, 34, 'Find the capital of each southern state on the map.'],
+    [11, 21, 31, 'Draw and name four kinds of triangles.'],
+    [11, 21, 33, 'Read the poem on page 42 and learn the first verse.'],
+    [12, 22, 32, 'Note the temperature of the water every five minutes.'],
+  ];
+  moreClasswork.forEach(([classID, sectionID, subjectID, description], index) =>
+    add({ kind: 'classwork', teacherId: mine, classID, sectionID, subjectID, termID: 1, date: workDay(-4 - index), description, refs: [] }),
+  );
+  const moreHomework: [number, number, number, string, number][] = [
+    [11, 21, 31, 'Practise long division: exercise 5.2, all sums.', mine],
+    [11, 21, 33, 'Learn the ten new words and their meanings.', mine],
+    [12, 22, 32, 'Grow a bean in wet cotton and draw it each day.', mine],
+    [12, 22, 34, 'Ask at home about a festival and write four lines.', OTHER_TEACHER.Id],
+    [11, 21, 31, 'Make a clock face from a paper plate.', mine],
+    [11, 21, 33, 'Write the story you heard today in your own words.', mine],
+    [12, 22, 32, 'List five things that dissolve in water.', mine],
+    [12, 22, 34, 'Colour the map of India by its rivers.', mine],
+    [11, 21, 31, 'Finish the fractions quiz on page 58.', mine],
+  ];
+  moreHomework.forEach(([classID, sectionID, subjectID, description, teacherId], index) =>
+    add({ kind: 'homework', teacherId, classID, sectionID, subjectID, termID: 1, date: workDay(-3 - index), dueDate: workDay(2 - index), description, refs: [] }),
+  );
+  add({ kind: 'assignment', teacherId: mine, classID: 11, sectionID: 21, subjectID: 33, termID: 1, date: workDay(-6), dueDate: workDay(1), mark: 0, description: 'Practice reading: read any story book to a grown-up (not marked).', refs: [] });
+  add({ kind: 'assignment', teacherId: OTHER_TEACHER.Id, classID: 12, sectionID: 22, subjectID: 34, termID: 1, date: workDay(-8), dueDate: workDay(4), mark: null, description: 'Collect pictures of old coins for the class display.', refs: [] });
+
   const roster = (classID: number) => students.filter((student) => student.Class_id === classID);
   const hand = (kind: Kind, id: number, statuses: (number | null)[]) => {
     const work = slice.works.find((entry) => entry.Id === id);

@@ -297,3 +297,24 @@ export function CloseMarkIcon({ size = 16 }: IconProps): React.JSX.Element {
     </Svg>
   );
 }
+
+// Marks of the work listings.
+/** The class filter: a funnel. */
+export function FilterIcon({ size = 24, color = Colors.black }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 5h18l-7 8.5V19l-4 2v-7.5L3 5z" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The entry menu: three dots one above the other. */
+export function MenuDotsIcon({ size = 22, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={5} r={2.2} fill={color} />
+      <Circle cx={12} cy={12} r={2.2} fill={color} />
+      <Circle cx={12} cy={19} r={2.2} fill={color} />
+    </Svg>
+  );
+}
