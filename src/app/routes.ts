@@ -2,8 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import Login from '../auth/Login';
 import SplashScreen from '../auth/SplashScreen';
-import type { WorkItem } from '../classwork/workRecords';
-import type { WorkType } from '../common/workTypes';
 import type { Id } from '../common/api';
 import { type ParamsOf, provideHoldingTabs, type ScreenComponent, TAB_NAMES, type TabName } from '../common/navigation';
 import { comingScreen, lazyScreen } from './lazyScreen';
@@ -77,7 +75,7 @@ export const ROUTES = {
   AddHomeWork: { screen: lazyScreen(() => import('../classwork/AddHomeWork')), stacks: ['root'], noSwipe: true },
   AddAssignment: { screen: lazyScreen(() => import('../classwork/AddAssignment')), stacks: ['root'], noSwipe: true },
   AddClasswork: { screen: lazyScreen(() => import('../classwork/AddClasswork')), stacks: ['root'], noSwipe: true },
-  DetailsScreen: { screen: comingScreen<{ item: WorkItem; type: WorkType }>(), stacks: ['root'] },
+  DetailsScreen: { screen: lazyScreen(() => import('../classwork/DetailsScreen')), stacks: ['root'] },
   // Exams, results and weekly tests
   AddExamDetails: { screen: comingScreen<ExamFormParams | undefined>(), stacks: ['root'], noSwipe: true },
   AddResults: { screen: comingScreen<ExamFormParams | undefined>(), stacks: ['root'], noSwipe: true },
