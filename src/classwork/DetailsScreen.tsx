@@ -74,7 +74,7 @@ export default function DetailsScreen({ route }: ScreenProps<DetailsScreenParams
   const students = useLoad(hasSubmissions(type));
   const { run: runStudents, drop: dropStudents } = students;
   const downloads = useOneAtATime();
-  const changes = useOneAtATime();
+  const { run: oneChange } = useOneAtATime();
 
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [documentUrl, setDocumentUrl] = useState<string | null>(null);
@@ -156,7 +156,7 @@ export default function DetailsScreen({ route }: ScreenProps<DetailsScreenParams
   /** Sends one status change; a second starts only once it has been answered. */
   const change = useCallback(
     (student: StudentSubmission, status: 2 | 3, typed?: string) =>
-      changes.run(async () => {
+      oneChange(async () => {
         if (!hasSubmissions(type)) return;
         const homework = type === homeworkType;
         setChangeBusy(true);
@@ -179,7 +179,7 @@ export default function DetailsScreen({ route }: ScreenProps<DetailsScreenParams
         if (answered && homework) timers.current.push(setTimeout(() => setChangeBusy(false), HOMEWORK_BUSY_MS));
         else setChangeBusy(false);
       }),
-    [changes, item, type, closeReview],
+    [oneChange, item, type, closeReview],
   );
 
   const onApprove = useCallback((student: StudentSubmission) => void change(student, 2), [change]);
