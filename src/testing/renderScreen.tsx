@@ -10,7 +10,7 @@ import '../common/i18n';
 import type { SessionKey } from '../common/session';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
-import { type Answers, seedSession, type Server, serveRequests } from './server';
+import { type Answers, seedSession, type SentRequest, type Server, serveRequests } from './server';
 
 export type { Answer, Answers, SentRequest } from './server';
 
@@ -44,8 +44,8 @@ export interface ScreenOptions<R extends RouteName> {
 }
 
 export interface ScreenKit extends RenderResult, Omit<Server, 'release'> {
-  /** Answers every request held by `hold`, and lets the screen take the answers. */
-  release: () => Promise<void>;
+  /** Answers the requests held by `hold` (those `match` picks, else all), and lets the screen take the answers. */
+  release: (match?: (request: SentRequest) => boolean) => Promise<void>;
 }
 
 /** The navigation state that shows `route` where the app keeps it: above its tab's first screen, or above the tabs. */
@@ -106,9 +106,9 @@ export async function renderScreen<R extends RouteName>(route: R, options: Scree
     sent: server.sent,
     requests: server.requests,
     answer: server.answer,
-    release: async () => {
+    release: async (match) => {
       await act(async () => {
-        server.release();
+        server.release(match);
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
     },

@@ -36,8 +36,8 @@ export interface Server {
   requests: (path: string) => SentRequest[];
   /** Changes the answers of operations from now on. */
   answer: (answers: Answers) => void;
-  /** Answers every request held by `hold`. */
-  release: () => void;
+  /** Answers the requests held by `hold` (those that `match` picks, else all), in the order they were sent. */
+  release: (match?: (request: SentRequest) => boolean) => void;
 }
 
 const OK: Answer = { body: { status: 200, message: 'Done' } };
@@ -50,14 +50,15 @@ const OK: Answer = { body: { status: 200, message: 'Done' } };
 export function serveRequests(initial: Answers = {}): Server {
   const answers: Answers = { ...initial };
   const sent: SentRequest[] = [];
-  const held: (() => void)[] = [];
+  const held: { request: SentRequest; go: () => void }[] = [];
   const turns: Record<string, number> = {};
   http.defaults.adapter = (config: InternalAxiosRequestConfig) => {
     const url = String(config.url);
     const path = url.startsWith(settings.BaseURL) ? url.slice(settings.BaseURL.length) : url;
     const headers = config.headers.toJSON() as Record<string, unknown>;
     const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : {};
-    sent.push({ path, url, headers, body });
+    const request = { path, url, headers, body };
+    sent.push(request);
     const listed = answers[path] ?? answers['*'] ?? OK;
     const queue = Array.isArray(listed) ? listed : [listed];
     const turn = turns[path] ?? 0;
@@ -75,7 +76,7 @@ export function serveRequests(initial: Answers = {}): Server {
     return new Promise((resolve, reject) => {
       const go = () => void reply().then(resolve, reject);
       const timer = answer.hold ? undefined : setTimeout(go, answer.delayMs);
-      if (answer.hold) held.push(go);
+      if (answer.hold) held.push({ request, go });
       (config.signal as AbortSignal | undefined)?.addEventListener?.('abort', () => {
         clearTimeout(timer);
         reject(Object.assign(new Error('canceled'), { code: 'ERR_CANCELED', config }));
@@ -91,7 +92,11 @@ export function serveRequests(initial: Answers = {}): Server {
         turns[path] = 0;
       }
     },
-    release: () => held.splice(0).forEach((go) => go()),
+    release: (match) => {
+      const chosen = held.filter((entry) => !match || match(entry.request));
+      for (const entry of chosen) held.splice(held.indexOf(entry), 1);
+      chosen.forEach((entry) => entry.go());
+    },
   };
 }
 

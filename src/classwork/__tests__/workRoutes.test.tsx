@@ -3,6 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { serverDate } from '../../common/dates';
 import { renderScreen, SESSION_FIELDS } from '../../testing/renderScreen';
 
+// A screen's code loads the first time it is shown, which takes a while on a busy machine.
+const LOADING = { timeout: 10000 };
+
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 // The phone's recorder needs its native module, which Jest has not.
 jest.mock('../../platform/voiceRecorder', () => ({
@@ -25,7 +28,7 @@ describe('the work listings in the navigator', () => {
         getAcademicTerms: { body: { status: 200, academicTermsList: [{ Id: 1, Name: 'Term 1' }] } },
       },
     });
-    expect(await screen.findByTestId('work-7001')).toBeTruthy();
+    expect(await screen.findByTestId('work-7001', {}, LOADING)).toBeTruthy();
     expect(kit.requests('getClassworkList')[0].body).toEqual({
       isDateSearch: '0',
       limit: 10,
@@ -39,17 +42,17 @@ describe('the work listings in the navigator', () => {
     });
 
     fireEvent.press(screen.getByTestId('work-7001'));
-    expect(await screen.findByTestId('DetailsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('DetailsScreen', {}, LOADING)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Add' }));
-    const form = await screen.findByTestId('AddClasswork');
+    fireEvent.press(await screen.findByRole('button', { name: 'Add' }, LOADING));
+    const form = await screen.findByTestId('AddClasswork', {}, LOADING);
     expect(within(form).getByText('CLASSWORK')).toBeTruthy();
-    await waitFor(() => expect(kit.requests('getAcademicTerms')).toHaveLength(1));
+    await waitFor(() => expect(kit.requests('getAcademicTerms')).toHaveLength(1), LOADING);
     fireEvent.press(within(form).getByRole('button', { name: 'CANCEL' }));
-    await waitFor(() => expect(screen.queryByTestId('AddClasswork')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('AddClasswork')).toBeNull(), LOADING);
     // Every return to the listing loads its first page again.
-    await waitFor(() => expect(kit.requests('getClassworkList').length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(kit.requests('getClassworkList').length).toBeGreaterThanOrEqual(2), LOADING);
   });
 
   it('the homework tab opens the homework form, and the assignment form from its other tab', async () => {
@@ -61,14 +64,14 @@ describe('the work listings in the navigator', () => {
         getAcademicTerms: { body: { status: 200, academicTermsList: [] } },
       },
     });
-    expect(await screen.findByText('No Homework')).toBeTruthy();
+    expect(await screen.findByText('No Homework', {}, LOADING)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    expect(await screen.findByTestId('AddHomeWork')).toBeTruthy();
+    expect(await screen.findByTestId('AddHomeWork', {}, LOADING)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
-    await waitFor(() => expect(screen.queryByTestId('AddHomeWork')).toBeNull());
-    fireEvent.press(await screen.findByRole('tab', { name: 'Assignment' }));
-    expect(await screen.findByText('No Assignment')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('AddHomeWork')).toBeNull(), LOADING);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Assignment' }, LOADING));
+    expect(await screen.findByText('No Assignment', {}, LOADING)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    expect(await screen.findByTestId('AddAssignment')).toBeTruthy();
+    expect(await screen.findByTestId('AddAssignment', {}, LOADING)).toBeTruthy();
   });
 });
