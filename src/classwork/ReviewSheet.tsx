@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: moderateScale(18) },
   button: { flex: 1, marginHorizontal: moderateScale(6) },
   red: { backgroundColor: Colors.error },
-  single: { flex: 0, marginTop: moderateScale(16), marginHorizontal: 0 },
+  single: { flex: 0, minHeight: moderateScale(44), marginTop: moderateScale(16), marginHorizontal: 0 },
 });
