@@ -1,8 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import SplashScreen from '../auth/SplashScreen';
-import type { WorkItem } from '../classwork/workRecords';
-import type { WorkType } from '../common/workTypes';
 import type { Id } from '../common/api';
 import { type ParamsOf, provideHoldingTabs, type ScreenComponent, TAB_NAMES, type TabName } from '../common/navigation';
 import { comingScreen, lazyScreen, prefetchingLater } from './lazyScreen';
@@ -73,7 +71,7 @@ export const ROUTES = {
   AddHomeWork: { screen: lazyScreen(() => import('../classwork/AddHomeWork')), stacks: ['root'], noSwipe: true },
   AddAssignment: { screen: lazyScreen(() => import('../classwork/AddAssignment')), stacks: ['root'], noSwipe: true },
   AddClasswork: { screen: lazyScreen(() => import('../classwork/AddClasswork')), stacks: ['root'], noSwipe: true },
-  DetailsScreen: { screen: comingScreen<{ item: WorkItem; type: WorkType }>(), stacks: ['root'] },
+  DetailsScreen: { screen: lazyScreen(() => import('../classwork/DetailsScreen')), stacks: ['root'] },
   // Exams, results and weekly tests
   AddExamDetails: { screen: lazyScreen(() => import('../exams/AddExamDetails')), stacks: ['root'], noSwipe: true },
   AddResults: { screen: lazyScreen(() => import('../exams/AddResults')), stacks: ['root'], noSwipe: true },

@@ -66,6 +66,12 @@ export type SubmissionStatus = 2 | 3;
 /** One student of the submissions list. */
 export interface StudentSubmission {
   Id: Id;
+  Fname?: string;
+  Lname?: string;
+  /** The stored name of the student's photo (folder "uploads/student"). */
+  Student_photo?: string | null;
+  /** 1 handed in, awaiting review; 2 approved; 3 rejected; anything else none yet (a text of the digits counts the same). */
+  status?: number | string | null;
   [field: string]: unknown;
 }
 

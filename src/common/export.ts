@@ -1,6 +1,7 @@
 import {
   announceDownload,
   exportsByPreview,
+  saveRemoteFile,
   sharePdf,
   shareText,
   writePdfToDownloads,
@@ -11,6 +12,9 @@ import { ToastComponent } from './feedback';
 /** Folders below the phone's download folder. CSV and PDF reports differ in one word. */
 export const CSV_FOLDER = 'Orvani/OrvaniTeacherRN/KOVA School/Files';
 export const PDF_FOLDER = 'Orvani/OrvaniTeacherRN/KOVA Primary School/Files';
+
+/** Downloaded files (attachments) go where the CSV reports go. */
+export const FILES_FOLDER = CSV_FOLDER;
 
 export const DOWNLOAD_COMPLETED = 'Download completed';
 export const DOWNLOAD_FAILED = 'File download failed, please try again later';
@@ -82,6 +86,16 @@ export async function downloadPDFIOS(html: string, title: string): Promise<boole
   const saved = await sharePdf(`${safeFileTitle(title)}.pdf`, html);
   if (!saved) throw new Error('PDF file not made');
   return true;
+}
+
+/**
+ * Saves the file at an http(s) address rather than a report the app made: into the download folder
+ * ("…/KOVA School/Files") with the system's notice on Android, into the app's documents on iOS, as
+ * a download in the browser. Answers whether the file is there once the download has ended; rejects
+ * when the download fails. Shows nothing: the caller tells the teacher.
+ */
+export function downloadRemoteFile(url: string, fileName: string, description: string): Promise<boolean> {
+  return saveRemoteFile(url, FILES_FOLDER, safeFileTitle(fileName), description);
 }
 
 /** Saves a CSV report the way this platform does (download folder, or preview on iOS). */

@@ -1,5 +1,11 @@
 import { showAlert } from '../platform/alert';
-import { openAppSettings, requestCamera, requestMicrophone, requestStorageWrite } from '../platform/permissions';
+import {
+  openAppSettings,
+  type PermissionRationale,
+  requestCamera,
+  requestMicrophone,
+  requestStorageWrite,
+} from '../platform/permissions';
 import { ToastComponent } from './feedback';
 import type { Translate } from './i18n';
 
@@ -36,10 +42,10 @@ export const STORAGE_RATIONALE = {
   buttonPositive: 'OK',
 };
 
-/** Asks to write to shared storage; true only when granted. */
-export async function requestStoragePermission(): Promise<boolean> {
+/** Asks to write to shared storage (with the explanation given, the reports' one by default); true only when granted. */
+export async function requestStoragePermission(rationale: PermissionRationale = STORAGE_RATIONALE): Promise<boolean> {
   try {
-    return await requestStorageWrite(STORAGE_RATIONALE);
+    return await requestStorageWrite(rationale);
   } catch (error) {
     console.warn('storage permission not asked:', (error as Error).message);
     return false;

@@ -107,3 +107,28 @@ export async function sharePdf(fileName: string, html: string): Promise<boolean>
   await preview(target, 'pdf');
   return true;
 }
+
+/**
+ * Saves the file at an http(s) address, rather than text the app made: on Android through the
+ * system's download manager into `folder` below the download folder, with its notice
+ * ("`description`") and entered in the media index; on iOS into the app's documents folder.
+ * Answers whether the file exists once the download has ended; rejects when the download fails.
+ */
+export async function saveRemoteFile(url: string, folder: string, fileName: string, description: string): Promise<boolean> {
+  // The download library loads with the first download.
+  const { default: BlobUtil } = await import('react-native-blob-util');
+  if (savesToDownloads) {
+    const path = `${makeDownloadFolder(folder).replace(/^file:\/\//, '').replace(/\/$/, '')}/${fileName}`;
+    const response = await BlobUtil.config({
+      fileCache: true,
+      addAndroidDownloads: { useDownloadManager: true, notification: true, mediaScannable: true, title: fileName, description, path },
+    }).fetch('GET', url);
+    const saved = response.path();
+    return Boolean(saved) && (await BlobUtil.fs.exists(saved));
+  }
+  const path = `${BlobUtil.fs.dirs.DocumentDir}/${fileName}`;
+  const response = await BlobUtil.config({ fileCache: true, path }).fetch('GET', url);
+  const status = response.info().status;
+  if (status < 200 || status > 299) throw new Error(`download answered ${status}`);
+  return BlobUtil.fs.exists(response.path());
+}

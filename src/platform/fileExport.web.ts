@@ -86,3 +86,16 @@ export function shareText(fileName: string, text: string): Promise<boolean> {
 export function sharePdf(fileName: string, html: string): Promise<boolean> {
   return writePdfToDownloads('', fileName, html);
 }
+
+/**
+ * Saves the file at an http(s) address as a download: fetched, then handed to the browser's
+ * download under `fileName`. Answers whether there was a file to save; rejects when the fetch fails.
+ */
+export async function saveRemoteFile(url: string, _folder: string, fileName: string, _description: string): Promise<boolean> {
+  const response = await fetch(url, { credentials: 'omit' });
+  if (!response.ok) throw new Error(`download answered ${response.status}`);
+  const blob = await response.blob();
+  if (blob.size === 0) return false;
+  downloadBlob(blob, fileName);
+  return true;
+}

@@ -83,6 +83,26 @@ describe('stand-in work module', () => {
     expect((await call('studentview', view)).studentsList[0]).toMatchObject({ Id: first.Id, status: 3 });
   });
 
+  it('every homework and assignment lists its class\'s students; the statuses 1, 2, 3 and none all occur', async () => {
+    const { call } = server();
+    const works = [
+      ...(await call('getHomeworkList', { ...listBody, limit: 100 })).homeworksList.map((item: any) => ['homework', item]),
+      ...(await call('getAssignmentList', { ...listBody, limit: 100 })).assignmentList.map((item: any) => ['assignments', item]),
+    ];
+    const seen = new Set<unknown>();
+    for (const [Work_type, item] of works) {
+      const view = { School_id: '7', userID: 'u', UserType: '2', id: item.Id, Work_id: item.Id, Class_id: item.Class_id, Section_id: item.Section_id, Work_type };
+      const { studentsList } = await call('studentview', view);
+      expect(studentsList.length).toBe(3);
+      studentsList.forEach((entry: any) => seen.add(entry.status));
+    }
+    expect(seen).toEqual(new Set([1, 2, 3, null]));
+    // The seeded attachments the detail screen shows: a homework with the voice note, an assignment with the worksheet.
+    const kinds = works.map(([kind, item]) => `${kind}:${item.attachmentsList[0] ?? ''}`);
+    expect(kinds).toContain(`homework:${SEEDED.voiceNote.split('/').pop()}`);
+    expect(kinds).toContain(`assignments:${SEEDED.worksheet.split('/').pop()}`);
+  });
+
   it.each([
     ['2026-12-30', '2026-12-30'],
     ['30 Dec 2026', '2026-12-30'],

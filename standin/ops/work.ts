@@ -117,7 +117,7 @@ function seed(scenario: string): WorkSlice {
   add({ kind: 'homework', teacherId: OTHER_TEACHER.Id, classID: 12, sectionID: 22, subjectID: 32, termID: 1, date: workDay(-2), dueDate: workDay(3), description: 'Write five sentences about the water cycle.', refs: [] });
 
   const as1 = add({ kind: 'assignment', teacherId: mine, classID: 11, sectionID: 21, subjectID: 31, termID: 1, date: workDay(0), dueDate: workDay(7), mark: 20, description: 'Survey your street: draw a bar chart of the vehicles you count.', refs: [{ ...photo(SEEDED.assignmentPhoto), extension: 'png' }] });
-  add({ kind: 'assignment', teacherId: mine, classID: 12, sectionID: 22, subjectID: 32, termID: 1, date: workDay(-4), dueDate: workDay(3), mark: 10, description: 'Record a one-minute talk on saving water.', refs: [voice] });
+  add({ kind: 'assignment', teacherId: mine, classID: 12, sectionID: 22, subjectID: 32, termID: 1, date: workDay(-4), dueDate: workDay(3), mark: 10, description: 'Work through the printed worksheet and show every step.', refs: [worksheet] });
 
   // Enough entries for the listings to page: 14 class works of the signed-in teacher and one of
   // another, 12 homework and 4 assignments, set on the days before today.
@@ -148,8 +148,9 @@ function seed(scenario: string): WorkSlice {
     [12, 22, 34, 'Colour the map of India by its rivers.', mine],
     [11, 21, 31, 'Finish the fractions quiz on page 58.', mine],
   ];
+  // The story homework comes with the teacher's voice note.
   moreHomework.forEach(([classID, sectionID, subjectID, description, teacherId], index) =>
-    add({ kind: 'homework', teacherId, classID, sectionID, subjectID, termID: 1, date: workDay(-3 - index), dueDate: workDay(2 - index), description, refs: [] }),
+    add({ kind: 'homework', teacherId, classID, sectionID, subjectID, termID: 1, date: workDay(-3 - index), dueDate: workDay(2 - index), description, refs: description.startsWith('Write the story') ? [voice] : [] }),
   );
   add({ kind: 'assignment', teacherId: mine, classID: 11, sectionID: 21, subjectID: 33, termID: 1, date: workDay(-6), dueDate: workDay(1), mark: 0, description: 'Practice reading: read any story book to a grown-up (not marked).', refs: [] });
   add({ kind: 'assignment', teacherId: OTHER_TEACHER.Id, classID: 12, sectionID: 22, subjectID: 34, termID: 1, date: workDay(-8), dueDate: workDay(4), mark: null, description: 'Collect pictures of old coins for the class display.', refs: [] });
@@ -162,6 +163,11 @@ function seed(scenario: string): WorkSlice {
   hand('homework', hw1, [1, 2, 3]);
   hand('homework', hw2, [1, null, 1]);
   hand('assignment', as1, [1, 1, 2]);
+  // Every other homework and assignment: its class's students, the statuses 1, 2, 3 and none in turn.
+  const turns = [1, 2, 3, null];
+  slice.works
+    .filter((work) => work.kind !== 'classwork' && !slice.submissions[`${work.kind}:${work.Id}`])
+    .forEach((work, place) => hand(work.kind, work.Id, roster(work.classID).map((_, index) => turns[(index + place) % turns.length])));
   return slice;
 }
 

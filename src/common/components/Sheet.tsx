@@ -10,11 +10,13 @@ export interface SheetProps {
   /** Names the dialog for assistive technology. */
   label: string;
   style?: StyleProp<ViewStyle>;
+  /** A tap outside closes the sheet (default); false keeps it open, e.g. while the teacher types into it. */
+  closeOnBackdrop?: boolean;
   children: React.ReactNode;
 }
 
 /** A dialog over a half-dark backdrop that closes on a tap outside it. */
-export function Sheet({ visible, onClose, kind, label, style, children }: SheetProps): React.JSX.Element {
+export function Sheet({ visible, onClose, kind, label, style, closeOnBackdrop = true, children }: SheetProps): React.JSX.Element {
   return (
     <Modal transparent visible={visible} animationType={kind} onRequestClose={onClose}>
       <View style={[styles.fill, kind === 'slide' ? styles.bottom : styles.centre]}>
@@ -22,7 +24,7 @@ export function Sheet({ visible, onClose, kind, label, style, children }: SheetP
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          onPress={onClose}
+          onPress={closeOnBackdrop ? onClose : undefined}
         />
         <View role="dialog" aria-label={label} style={style}>
           {children}

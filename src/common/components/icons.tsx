@@ -506,3 +506,51 @@ export function FileBadgeIcon({ size = 40, color = Colors.colorPrimary, label }:
     </Svg>
   );
 }
+
+// Marks of the work detail.
+/** A play triangle, white on the play button or over a dark patch. */
+export function PlayIcon({ size = 18, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8 5.5v13l10.5-6.5L8 5.5z" fill={color} />
+    </Svg>
+  );
+}
+
+/** The play mark over an audio thumbnail: a white triangle on a dark round patch. */
+export function PlayMarkIcon({ size = 36 }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill="rgba(0,0,0,0.55)" />
+      <Path d="M9.5 7.5v9l7-4.5-7-4.5z" fill={Colors.white} />
+    </Svg>
+  );
+}
+
+/** A round outlined button mark: a tick (approve) or a cross (reject), in its colour. */
+export function RingMarkIcon({ size = 30, color = Colors.success, mark = 'tick' }: IconProps & { mark?: 'tick' | 'cross' }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10.5} stroke={color} strokeWidth={1.6} fill="none" />
+      {mark === 'tick' ? (
+        <Path d="M7 12.5l3 3 7-7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      )}
+    </Svg>
+  );
+}
+
+/** A filled round mark with a white tick (approved) or cross (rejected). */
+export function FilledMarkIcon({ size = 30, color = Colors.success, mark = 'tick' }: IconProps & { mark?: 'tick' | 'cross' }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      {mark === 'tick' ? (
+        <Path d="M7 12.5l3 3 7-7" stroke={Colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={Colors.white} strokeWidth={2.2} strokeLinecap="round" />
+      )}
+    </Svg>
+  );
+}
