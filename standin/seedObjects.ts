@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import { newsObjects } from './ops/news';
+
 /**
  * The objects the stand-in store starts with: the pictures, the voice note and the worksheet of the
  * seeded class work and homework, drawn here so the demo needs no files of its own.
@@ -182,6 +184,7 @@ export function seedObjects(): Record<string, { type: string; disposition: strin
     [SEEDED.homeworkPhoto]: { type: 'image/png', data: notebookLeaf() },
     [SEEDED.assignmentPhoto]: { type: 'image/png', data: barChart() },
     [SEEDED.voiceNote]: { type: 'audio/wav', data: wav() },
+    ...newsObjects(),
     [SEEDED.worksheet]: {
       type: 'application/pdf',
       data: pdf('Fractions worksheet', ['1. Write 3/4 as a decimal.', '2. Add 1/3 and 1/6.', '3. Which is larger: 5/8 or 2/3?', '4. Shade 2/5 of a rectangle.']),

@@ -1,4 +1,4 @@
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 /** Calls `onChange(true)` when the on-screen keyboard shows and `onChange(false)` when it hides. */
 export function watchKeyboard(onChange: (visible: boolean) => void): () => void {
@@ -9,3 +9,6 @@ export function watchKeyboard(onChange: (visible: boolean) => void): () => void 
     hidden.remove();
   };
 }
+
+/** How a screen with a text field at its foot makes room for the keyboard: iOS pads, Android resizes by itself. */
+export const keyboardAvoidingBehavior: 'padding' | undefined = Platform.OS === 'ios' ? 'padding' : undefined;

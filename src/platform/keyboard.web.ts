@@ -10,3 +10,6 @@ export function watchKeyboard(onChange: (visible: boolean) => void): () => void 
   viewport.addEventListener('resize', listener);
   return () => viewport.removeEventListener('resize', listener);
 }
+
+/** The page resizes under a phone browser's keyboard by itself: nothing to add. */
+export const keyboardAvoidingBehavior: 'padding' | undefined = undefined;

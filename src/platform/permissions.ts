@@ -42,20 +42,28 @@ export function openAppSettings(): void {
 }
 
 /**
- * The media permissions a form with attachments checks on opening (Android): photos and videos
- * from Android 13 on, shared storage before. The answers change nothing; the pickers ask again.
+ * The media permissions a form that picks photos or files checks on opening (Android): photos and
+ * videos from Android 13 on (the photos one is what a picture form needs), shared storage before.
+ * Nothing is asked elsewhere. Answers whether media may be read; a form never waits on it to be
+ * usable, and the pickers ask again. With `openSettingsWhenRefused` a refusal opens the app's page of
+ * the phone's settings.
  */
-export async function askMediaOnOpen(): Promise<void> {
-  if (Platform.OS !== 'android') return;
+export async function askMediaOnOpen(options: { openSettingsWhenRefused?: boolean } = {}): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
   const { PERMISSIONS, RESULTS } = PermissionsAndroid;
-  const wanted =
-    typeof Platform.Version === 'number' && Platform.Version >= 33
-      ? [PERMISSIONS.READ_MEDIA_IMAGES, PERMISSIONS.READ_MEDIA_VIDEO]
-      : [PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE];
+  const modern = typeof Platform.Version === 'number' && Platform.Version >= 33;
+  const wanted = modern
+    ? [PERMISSIONS.READ_MEDIA_IMAGES, PERMISSIONS.READ_MEDIA_VIDEO]
+    : [PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE];
   const held = await Promise.all(wanted.map((permission) => PermissionsAndroid.check(permission)));
-  if (held.every(Boolean)) return;
+  if (held.every(Boolean)) return true;
   const answers = await PermissionsAndroid.requestMultiple(wanted);
   if (Object.values(answers).some((answer) => answer !== RESULTS.GRANTED)) console.warn('media permissions not all granted');
+  const granted = modern
+    ? answers[PERMISSIONS.READ_MEDIA_IMAGES] === RESULTS.GRANTED
+    : wanted.every((permission) => answers[permission] === RESULTS.GRANTED);
+  if (!granted && options.openSettingsWhenRefused) openAppSettings();
+  return granted;
 }
 
 /** Android asks for the microphone soon after a recording form opens; iOS asks when recording starts. */

@@ -37,8 +37,10 @@ export async function requestStorageWrite(_rationale: PermissionRationale): Prom
 /** A page has no settings page of its own to open. */
 export function openAppSettings(): void {}
 
-/** The browser asks nothing when a form opens: its pickers need no permission. */
-export async function askMediaOnOpen(): Promise<void> {}
+/** The browser asks nothing when a form opens: its file chooser needs no permission to read the file picked. */
+export async function askMediaOnOpen(_options: { openSettingsWhenRefused?: boolean } = {}): Promise<boolean> {
+  return true;
+}
 
 /** The browser asks for the microphone only when the teacher taps Record. */
 export async function askMicrophoneOnOpen(): Promise<void> {}

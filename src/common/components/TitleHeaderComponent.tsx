@@ -13,6 +13,8 @@ export interface TitleHeaderComponentProps {
   RightIcon?: React.ComponentType;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** What the back arrow does instead of going back one screen. */
+  onBack?: () => void;
 }
 
 const backArrow = require('../../assets/back_arrow.png');
@@ -24,6 +26,7 @@ export function TitleHeaderComponent({
   RightIcon,
   textStyle,
   style,
+  onBack,
 }: TitleHeaderComponentProps): React.JSX.Element {
   const navigation = useNavigation();
   return (
@@ -39,7 +42,8 @@ export function TitleHeaderComponent({
           hitSlop={8}
           style={styles.back}
           onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
+            if (onBack) onBack();
+            else if (navigation.canGoBack()) navigation.goBack();
           }}
         >
           <Image source={backArrow} style={styles.arrow} resizeMode="contain" />

@@ -1,6 +1,6 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { requestMicrophone, requestStorageWrite } from '../permissions';
+import { askMediaOnOpen, requestMicrophone, requestStorageWrite } from '../permissions';
 import * as web from '../permissions.web';
 
 jest.mock('expo-image-picker', () => ({ getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() }));
@@ -67,5 +67,49 @@ describe('browser', () => {
     await web.requestMicrophone();
     expect(stop).toHaveBeenCalled();
     await expect(web.requestStorageWrite(rationale)).resolves.toBe(true);
+  });
+});
+
+describe('media access when a form that picks photos opens', () => {
+  const { READ_MEDIA_IMAGES: IMAGES, READ_MEDIA_VIDEO: VIDEO, READ_EXTERNAL_STORAGE: READ, WRITE_EXTERNAL_STORAGE: WRITE } =
+    PermissionsAndroid.PERMISSIONS;
+
+  it.each([
+    ['Android 13, both held: nothing asked', 33, true, {}, true, false],
+    ['Android 13, images granted, video refused: enough', 33, false, { [IMAGES]: 'granted', [VIDEO]: 'denied' }, true, false],
+    ['Android 13, images refused: the settings page', 33, false, { [IMAGES]: 'denied', [VIDEO]: 'granted' }, false, true],
+    ['Android 12, both granted', 31, false, { [READ]: 'granted', [WRITE]: 'granted' }, true, false],
+    ['Android 12, one refused: the settings page', 31, false, { [READ]: 'granted', [WRITE]: 'never_ask_again' }, false, true],
+  ] as const)('%s', async (_name, version, held, answers, result, settings) => {
+    setPlatform('android', version);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
+    // A spy of an earlier test may still be in place: count from here.
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    openSettings.mockClear();
+    await expect(askMediaOnOpen({ openSettingsWhenRefused: true })).resolves.toBe(result);
+    expect(request).toHaveBeenCalledTimes(held ? 0 : 1);
+    if (!held) expect(request).toHaveBeenCalledWith(version >= 33 ? [IMAGES, VIDEO] : [READ, WRITE]);
+    expect(openSettings).toHaveBeenCalledTimes(settings ? 1 : 0);
+  });
+
+  it('without the settings option a refusal opens nothing (the attachment forms)', async () => {
+    setPlatform('android', 33);
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [IMAGES]: 'denied', [VIDEO]: 'denied' } as never);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    openSettings.mockClear();
+    await expect(askMediaOnOpen()).resolves.toBe(false);
+    expect(openSettings).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['iOS', 'ios'],
+    ['the browser', 'web'],
+  ] as const)('%s asks nothing', async (_name, os) => {
+    setPlatform(os);
+    const check = jest.spyOn(PermissionsAndroid, 'check');
+    await expect(os === 'web' ? web.askMediaOnOpen() : askMediaOnOpen()).resolves.toBe(true);
+    expect(check).not.toHaveBeenCalled();
   });
 });
