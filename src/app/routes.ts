@@ -91,9 +91,9 @@ export const ROUTES = {
   WeeklyTestListing: { screen: comingScreen(), stacks: ['root'] },
   ExamResults: { screen: comingScreen(), stacks: ['root'] },
   // School news, gallery, events and circulars
-  GalleryListing: { screen: comingScreen(), stacks: ['MoreScreenStack'] },
-  GallerySubListing: { screen: comingScreen<{ title: string; tabselection: number; albumList: FeedRecord[] }>(), stacks: ['MoreScreenStack'] },
-  AddGallery: { screen: comingScreen<{ folderName: string }>(), stacks: ['root'] },
+  GalleryListing: { screen: lazyScreen(() => import('../school/GalleryListing')), stacks: ['MoreScreenStack'] },
+  GallerySubListing: { screen: lazyScreen(() => import('../school/GallerySubListing')), stacks: ['MoreScreenStack'] },
+  AddGallery: { screen: lazyScreen(() => import('../school/AddGallery')), stacks: ['root'] },
   EventList: { screen: comingScreen(), stacks: ['MoreScreenStack'] },
   AddEvent: { screen: comingScreen<{ returnvalue: ReturnCallback; SelectedEventId?: Id }>(), stacks: ['root'] },
   CircularListing: { screen: comingScreen(), stacks: ['MoreScreenStack'] },
