@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, type GestureResponderEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
@@ -13,7 +13,6 @@ export interface GalleryFilterSheetProps {
   visible: boolean;
   chosen: ViewKind;
   onChoose: (type: ViewKind) => void;
-  /** Keep it the same function between renders: a drag under way would start over. */
   onClose: () => void;
 }
 
@@ -25,26 +24,31 @@ export function GalleryFilterSheet({ visible, chosen, onChoose, onClose }: Galle
     if (visible) drag.setValue(0);
   }, [visible, drag]);
 
-  const handle = useMemo(
-    () =>
-      PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > CLOSE_DRAG) onClose();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => drag.setValue(0),
-    }),
-    [drag, onClose],
-  );
+  // The handle follows a finger or a mouse: the responder events of the view itself.
+  const [startY, setStartY] = useState<number | null>(null);
+  const dragBy = (pageY: number) => (startY === null ? 0 : Math.max(0, pageY - startY));
+  const handle = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => setStartY(event.nativeEvent.pageY),
+    onResponderMove: (event: GestureResponderEvent) => drag.setValue(dragBy(event.nativeEvent.pageY)),
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const moved = dragBy(event.nativeEvent.pageY);
+      setStartY(null);
+      if (moved > CLOSE_DRAG) onClose();
+      else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+    },
+    onResponderTerminate: () => {
+      setStartY(null);
+      drag.setValue(0);
+    },
+  };
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill} pointerEvents="box-none">
         <Animated.View style={[styles.sheet, { transform: [{ translateY: drag }] }]} role="dialog" aria-label="Filters">
-          <View {...handle.panHandlers} style={styles.handleArea} accessibilityLabel="Drag down to close" testID="filter-handle">
+          <View {...handle} style={styles.handleArea} accessibilityLabel="Drag down to close" testID="filter-handle">
             <View style={styles.handle} />
           </View>
           <View style={styles.panel}>

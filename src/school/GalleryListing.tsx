@@ -20,7 +20,7 @@ import { GalleryApi } from './GalleryApi';
 import { GalleryFilterSheet } from './GalleryFilterSheet';
 import type { DateSection, GalleryAlbum, ListedAlbum, MediaTab, ViewKind } from './galleryRecords';
 import { dateSections, isPicture, itemAddress, itemCount, listedAlbums, pairs, sectionHeading, showsPlayTile, todayText } from './galleryRules';
-import { AlbumTile } from './GalleryTile';
+import { ALBUM_ROW_HEIGHT, AlbumTile } from './GalleryTile';
 
 export const ENTER_FOLDER_NAME = 'Enter Folder Name';
 
@@ -178,7 +178,8 @@ export default function GalleryListing(): React.JSX.Element {
               numColumns={2}
               keyExtractor={(_album, index) => String(index)}
               renderItem={({ item, index }) => tile(item, index, true)}
-              initialNumToRender={6}
+              getItemLayout={(_rows, row) => ({ length: ALBUM_ROW_HEIGHT, offset: ALBUM_ROW_HEIGHT * row, index: row })}
+              initialNumToRender={4}
               maxToRenderPerBatch={4}
               windowSize={3}
               removeClippedSubviews

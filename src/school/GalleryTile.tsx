@@ -7,6 +7,8 @@ import { Fonts } from '../common/fonts';
 import { moderateScale } from '../common/scale';
 
 export const TILE_HEIGHT = 130;
+/** The height of a row of the album grids: the box, the title and the count. */
+export const ALBUM_ROW_HEIGHT = 190;
 
 export interface MediaBoxProps {
   /** The play box in place of a picture. */
@@ -65,7 +67,7 @@ export function AlbumTile({ title, count, ...box }: AlbumTileProps): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '50%', padding: moderateScale(6) },
+  tile: { width: '50%', height: ALBUM_ROW_HEIGHT, padding: moderateScale(6) },
   box: { height: TILE_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   playBox: { backgroundColor: 'rgba(60,60,60,0.45)' },
   placeholder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF2F6' },

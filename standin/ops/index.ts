@@ -6,8 +6,9 @@ import { homeModule } from './home';
 import { leaveModule } from './leave';
 import { timetableModule } from './timetable';
 import { diaryModule } from './diary';
+import { galleryModule } from './gallery';
 import { newsModule } from './news';
 import { workModule } from './work';
 
 // Each feature adds its module here.
-export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule, newsModule];
+export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule, newsModule, galleryModule];
