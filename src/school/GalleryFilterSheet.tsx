@@ -46,7 +46,8 @@ export function GalleryFilterSheet({ visible, chosen, onChoose, onClose }: Galle
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill} pointerEvents="box-none">
+      {/* A tap beside the sheet is taken and does nothing: only a drag of the handle or a choice closes it. */}
+      <View style={styles.fill}>
         <Animated.View style={[styles.sheet, { transform: [{ translateY: drag }] }]} role="dialog" aria-label="Filters">
           <View {...handle} style={styles.handleArea} accessibilityLabel="Drag down to close" testID="filter-handle">
             <View style={styles.handle} />
