@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { ObjectStoreRequest, ScriptedFailure, StoredEntry } from '../standin/objectStore';
+import type { ObjectStoreRequest, ScriptedFailure, ScriptedPut, StoredEntry } from '../standin/objectStore';
 import { type LoggedRequest, type StandIn, startStandIn } from '../standin/server';
 
 /** The chromium to drive: $CHROMIUM_PATH, else the one on PATH. */
@@ -66,6 +66,11 @@ export class StandInControl {
   /** Makes the store refuse uploads of a key or prefix ("uploads/gallery/"), 500 unless told. */
   failUploads(failure: ScriptedFailure): void {
     this.server.objects.fail(failure);
+  }
+
+  /** Scripts the store's next object PUT, in arrival order: held back `delayMs`, refused with `status`, or both. */
+  scriptNextUpload(step: ScriptedPut): void {
+    this.server.objects.scriptNext(step);
   }
 
   async script(operation: string, reply: { http?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {

@@ -11,7 +11,7 @@ import { seedObjects } from './seedObjects';
  * object (bytes, Content-Type and Content-Disposition kept, ETag answered and exposed), GET and
  * HEAD (404 NoSuchKey otherwise), and the browser's preflight. Requests signed with the stand-in's
  * keys are checked (403 SignatureDoesNotMatch otherwise); reading needs no signature, as with a
- * public bucket.
+ * public bucket. Tests may script failures by key, and a delay or a failure of the next PUTs by order.
  */
 
 export interface StoredEntry {
@@ -40,6 +40,14 @@ export interface ScriptedFailure {
   times?: number;
 }
 
+/** What the store does with one coming object PUT, taken in the order the PUTs arrive (names are made by the app). */
+export interface ScriptedPut {
+  /** Holds the answer back this long. */
+  delayMs?: number;
+  /** Refuses the upload with this status (after the delay). */
+  status?: number;
+}
+
 export interface ObjectStoreOptions {
   bucket?: string;
   accessKeyId?: string;
@@ -57,6 +65,8 @@ export interface ObjectStore {
   reset: () => void;
   log: () => ObjectStoreRequest[];
   fail: (failure: ScriptedFailure) => void;
+  /** Scripts the next object PUT not yet scripted: a delay, a failure or both. */
+  scriptNext: (step: ScriptedPut) => void;
   get: (key: string) => StoredEntry | undefined;
   bucket: string;
 }
@@ -80,6 +90,7 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
   let objects = new Map<string, StoredEntry>();
   let requests: ObjectStoreRequest[] = [];
   let failures: ScriptedFailure[] = [];
+  let nextPuts: ScriptedPut[] = [];
   const buckets = new Set<string>([bucket]);
 
   const reset = () => {
@@ -89,6 +100,7 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
     }
     requests = [];
     failures = [];
+    nextPuts = [];
   };
   reset();
 
@@ -194,7 +206,9 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
       return;
     }
     const data = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    const failure = scripted(key);
+    const step = nextPuts.shift();
+    if (step?.delayMs) await new Promise((resolve) => setTimeout(resolve, step.delayMs));
+    const failure = step?.status !== undefined ? { prefix: key, status: step.status } : scripted(key);
     if (failure) {
       const status = failure.status ?? 500;
       record(req, bucketName, key, status, data.length);
@@ -260,6 +274,11 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
     failures.push({ ...failure });
     res.json({ failing: failure.prefix });
   });
+  control.post('/next', express.json(), (req, res) => {
+    const step = req.body as ScriptedPut;
+    nextPuts.push({ delayMs: step.delayMs, status: step.status });
+    res.json({ scripted: nextPuts.length });
+  });
   control.get('/objects', (_req, res) =>
     res.json([...objects.entries()].map(([key, object]) => ({ key, type: object.type, disposition: object.disposition, size: object.data.length }))),
   );
@@ -272,6 +291,7 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
     bucket,
     log: () => requests,
     fail: (failure) => void failures.push({ ...failure }),
+    scriptNext: (step) => void nextPuts.push({ ...step }),
     get: (key) => objects.get(key),
   };
 }

@@ -1,5 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import { CLIP_KEY } from './ops/gallery';
 import { newsObjects } from './ops/news';
 import { circularObjects } from './ops/circulars';
 
@@ -187,6 +190,8 @@ export function seedObjects(): Record<string, { type: string; disposition: strin
     [SEEDED.voiceNote]: { type: 'audio/wav', data: wav() },
     ...newsObjects(),
     ...circularObjects(),
+    // A two-second VP9/Opus clip (standin/media), which the browser plays and seeks by range requests.
+    [CLIP_KEY]: { type: 'video/webm', data: fs.readFileSync(path.join(__dirname, 'media', 'assembly-clip.webm')) },
     [SEEDED.worksheet]: {
       type: 'application/pdf',
       data: pdf('Fractions worksheet', ['1. Write 3/4 as a decimal.', '2. Add 1/3 and 1/6.', '3. Which is larger: 5/8 or 2/3?', '4. Shade 2/5 of a rectangle.']),

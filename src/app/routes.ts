@@ -29,8 +29,6 @@ export interface RouteEntry {
 }
 
 // Parameters of routes whose screens are still to come; each screen's own props will take their place.
-/** A record of the class work, news, gallery and chat screens, by its id. */
-interface FeedRecord { id?: Id }
 interface ChatPeer { ReceiverID: Id; ReceiverName: string; ReceiverImage: string }
 
 /**
@@ -86,9 +84,9 @@ export const ROUTES = {
   WeeklyTestListing: { screen: lazyScreen(() => import('../exams/WeeklyTestListing')), stacks: ['root'] },
   ExamResults: { screen: lazyScreen(() => import('../exams/ExamResults')), stacks: ['root'] },
   // School news, gallery, events and circulars
-  GalleryListing: { screen: comingScreen(), stacks: ['MoreScreenStack'] },
-  GallerySubListing: { screen: comingScreen<{ title: string; tabselection: number; albumList: FeedRecord[] }>(), stacks: ['MoreScreenStack'] },
-  AddGallery: { screen: comingScreen<{ folderName: string }>(), stacks: ['root'] },
+  GalleryListing: { screen: lazyScreen(() => import('../school/GalleryListing')), stacks: ['MoreScreenStack'] },
+  GallerySubListing: { screen: lazyScreen(() => import('../school/GallerySubListing')), stacks: ['MoreScreenStack'] },
+  AddGallery: { screen: lazyScreen(() => import('../school/AddGallery')), stacks: ['root'] },
   EventList: { screen: lazyScreen(() => import('../school/EventListing')), stacks: ['MoreScreenStack'] },
   AddEvent: { screen: lazyScreen(() => import('../school/AddEvent')), stacks: ['root'] },
   CircularListing: { screen: lazyScreen(() => import('../school/CircularListing')), stacks: ['MoreScreenStack'] },

@@ -15,6 +15,7 @@ import { newsModule } from './news';
 import { examScheduleModule } from './examSchedule';
 import { eventsModule } from './events';
 import { circularsModule } from './circulars';
+import { galleryModule } from './gallery';
 
 // Each feature adds its module here, one a line.
 export const modules: StandInModule<any>[] = [
@@ -34,4 +35,5 @@ export const modules: StandInModule<any>[] = [
   examScheduleModule,
   eventsModule,
   circularsModule,
+  galleryModule,
 ];

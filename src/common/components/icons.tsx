@@ -554,3 +554,52 @@ export function FilledMarkIcon({ size = 30, color = Colors.success, mark = 'tick
     </Svg>
   );
 }
+
+/** Two bars: pause. */
+export function PauseIcon({ size = 28, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={6} y={5} width={4} height={14} rx={1} fill={color} />
+      <Rect x={14} y={5} width={4} height={14} rx={1} fill={color} />
+    </Svg>
+  );
+}
+
+/** A round arrow: play again from the start. */
+export function ReplayIcon({ size = 28, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 5V2L7 6l5 4V7a5 5 0 1 1-5 5H5a7 7 0 1 0 7-7z" fill={color} />
+    </Svg>
+  );
+}
+
+/** Four corners: fit the picture inside the player or fill it. */
+export function FullScreenIcon({ size = 22, color = Colors.white }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** `key`: the picture of the new-folder dialog, a folder with a plus. */
+export function FolderIcon({ size = 56, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 6a2 2 0 0 1 2-2h4l2 2h8a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" fill={color} />
+      <Path d="M12 10v6M9 13h6" stroke={Colors.white} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** `ic_gal`: the placeholder of a picture still loading or missing: a framed hill and sun. */
+export function PicturePlaceholderIcon({ size = 48, color = Colors.text_color_light }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={4} width={18} height={16} rx={2} stroke={color} strokeWidth={1.6} fill="none" />
+      <Circle cx={9} cy={9.5} r={1.8} fill={color} />
+      <Path d="M4 18l5-5 3 3 3-4 5 6z" fill={color} />
+    </Svg>
+  );
+}
