@@ -2,16 +2,21 @@ import dayjs from 'dayjs';
 
 import { expect, SIGNED_IN, test, type AppDriver } from './fixtures';
 
-const KEYS = ['Sun', 'Mon', 'Tues', 'Wed', 'Thurs', 'Fri', 'Sat'];
-const NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const TODAY_KEY = KEYS[dayjs().day()];
-const TODAY_NAME = NAMES[dayjs().day()];
+// Every test here runs on one fixed day, a Tuesday, so the days it picks and names never depend on the
+// day the tests run.
+const NOW = dayjs('2025-03-04T10:00:00');
+const TODAY_KEY = 'Tues';
+const TODAY_NAME = 'Tuesday';
 const SESSION = { schoolID: '7', userID: 'enc-teacher-301', userType: '1' };
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(NOW.toDate());
+});
 
 /** The next day after today that falls on the weekday (0 Sunday … 6 Saturday). */
 const next = (weekday: number) => {
-  const ahead = (weekday - dayjs().day() + 7) % 7 || 7;
-  return dayjs().add(ahead, 'day');
+  const ahead = (weekday - NOW.day() + 7) % 7 || 7;
+  return NOW.add(ahead, 'day');
 };
 
 async function pickDay(app: AppDriver, date: dayjs.Dayjs) {
@@ -36,26 +41,19 @@ test.describe('timetable', () => {
     const [first] = await standin.requests('getTimetableDetails1');
     expect(first.body).toEqual({ userType: '1', userID: 'enc-teacher-301', timetableDay: TODAY_KEY, schoolID: '7' });
 
-    const other = TODAY_KEY === 'Mon' ? 'Wednesday' : 'Monday';
-    await page.getByRole('tab', { name: other }).click();
-    await expect(page.getByRole('tab', { name: other })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Monday' }).click();
+    await expect(page.getByRole('tab', { name: 'Monday' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: TODAY_NAME })).toHaveAttribute('aria-selected', 'false');
     const requests = await standin.requests('getTimetableDetails1');
-    expect(requests.at(-1)?.body).toEqual({
-      userType: '1',
-      userID: 'enc-teacher-301',
-      timetableDay: other === 'Monday' ? 'Mon' : 'Wed',
-      schoolID: '7',
-    });
+    expect(requests.at(-1)?.body).toEqual({ userType: '1', userID: 'enc-teacher-301', timetableDay: 'Mon', schoolID: '7' });
     const screen = page.getByTestId('TimeTable');
-    if (other === 'Monday') {
-      await expect(screen.getByText('VI-A (MATHS)')).toBeVisible();
-      await expect(screen.getByText('Free')).toBeVisible();
-      await expect(screen.getByText('13:30 - 14:15')).toBeVisible();
-    } else {
-      // A period without a subject shows its period label.
-      await expect(screen.getByText('Period 4')).toBeVisible();
-    }
+    await expect(screen.getByText('VI-A (MATHS)')).toBeVisible();
+    await expect(screen.getByText('Free')).toBeVisible();
+    await expect(screen.getByText('13:30 - 14:15')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Wednesday' }).click();
+    // A period without a subject shows its period label.
+    await expect(screen.getByText('Period 4')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Sunday' }).click();
     await expect(screen.getByText('No Timetable Found')).toBeVisible();
@@ -79,7 +77,7 @@ test.describe('diary', () => {
     await expect(page.getByTestId('diary-date')).toHaveText('Today');
     await expect.poll(async () => (await standin.requests('getDiaryDetailsList')).length).toBe(1);
     const [first] = await standin.requests('getDiaryDetailsList');
-    expect(first.body).toEqual({ ...SESSION, timetableDay: TODAY_KEY, diaryDate: dayjs().format('YYYY-MM-DD') });
+    expect(first.body).toEqual({ ...SESSION, timetableDay: TODAY_KEY, diaryDate: NOW.format('YYYY-MM-DD') });
 
     const monday = next(1);
     await pickDay(app, monday);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 export type ToastDuration = 'short' | 'long';
@@ -27,5 +27,13 @@ export function queueToast(text: string, duration: ToastDuration): void {
 
 /** Host of the in-app toasts; rendered once at the root. */
 export function ToastHost(): React.JSX.Element {
+  // A host that goes (a test's app unmounting) takes its toasts with it, so the next host starts empty.
+  useEffect(
+    () => () => {
+      waiting.length = 0;
+      showing = false;
+    },
+    [],
+  );
   return <Toast />;
 }

@@ -1,39 +1,18 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../app/AuthContext';
 import { AppNavigator } from '../app/Navigator';
 import { holdingTab, ROUTES, type RouteName, type RouteParams, TAB_FIRST_SCREEN } from '../app/routes';
-import { http } from '../common/api';
 import '../common/i18n';
-import { Session, type SessionKey } from '../common/session';
-import { settings } from '../common/settings';
+import type { SessionKey } from '../common/session';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
+import { type Answers, seedSession, type SentRequest, type Server, serveRequests } from './server';
 
-/** How the stand-in server answers one request of an operation. */
-export interface Answer {
-  /** HTTP status, 200 unless given; 400 and above reject as the HTTP client does. */
-  http?: number;
-  /** The reply body; `{ status: 200, message: 'Done' }` unless given. A text is sent as it stands. */
-  body?: unknown;
-  /** Answers after this many milliseconds. */
-  delayMs?: number;
-  /** Waits for `release()`. */
-  hold?: boolean;
-  /** No answer at all: the request fails as a lost connection does. */
-  noAnswer?: boolean;
-}
-
-/** A request the screen sent: the operation path, its headers and its JSON body. */
-export interface SentRequest {
-  path: string;
-  headers: Record<string, unknown>;
-  body: Record<string, unknown>;
-}
+export type { Answer, Answers, SentRequest } from './server';
 
 /** The session record of a signed-in teacher, as the PIN road leaves it. */
 export const SIGNED_IN: Partial<Record<SessionKey, string>> = {
@@ -57,74 +36,33 @@ export interface ScreenOptions<R extends RouteName> {
   /** The session record to start with (plain keys); `SIGNED_IN` unless given. */
   session?: Partial<Record<SessionKey, string>>;
   /** Answers by operation path; a list answers request after request, its last answer repeating. */
-  answers?: Record<string, Answer | Answer[]>;
+  answers?: Answers;
   /** The route's parameters. */
   params?: RouteParams[R];
+  /** Routes of the same stack already open beneath it (above the tab's first screen). */
+  beneath?: RouteName[];
 }
 
-export interface ScreenKit extends RenderResult {
-  /** Every request sent, oldest first. */
-  sent: SentRequest[];
-  /** The requests sent to one operation, oldest first. */
-  requests: (path: string) => SentRequest[];
-  /** Answers every request held by `hold`. */
-  release: () => Promise<void>;
-  /** Changes the answers of operations from now on. */
-  answer: (answers: Record<string, Answer | Answer[]>) => void;
-}
-
-const OK: Answer = { body: { status: 200, message: 'Done' } };
-
-/** Answers the app's requests through the HTTP client's adapter, as the server would. */
-function serve(initial: Record<string, Answer | Answer[]>) {
-  const answers = { ...initial };
-  const sent: SentRequest[] = [];
-  const held: (() => void)[] = [];
-  const turns: Record<string, number> = {};
-  http.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-    const url = String(config.url);
-    const path = url.startsWith(settings.BaseURL) ? url.slice(settings.BaseURL.length) : url;
-    const headers = config.headers.toJSON() as Record<string, unknown>;
-    sent.push({ path, headers, body: config.data ? JSON.parse(String(config.data)) : {} });
-    const listed = answers[path] ?? OK;
-    const queue = Array.isArray(listed) ? listed : [listed];
-    const turn = turns[path] ?? 0;
-    turns[path] = turn + 1;
-    const answer = queue[Math.min(turn, queue.length - 1)] ?? OK;
-    const reply = () => {
-      if (answer.noAnswer) return Promise.reject(Object.assign(new Error('Network Error'), { config }));
-      const status = answer.http ?? 200;
-      const data = answer.body === undefined ? OK.body : answer.body;
-      const response = { data, status, statusText: '', headers: {}, config };
-      if (status >= 400) return Promise.reject(Object.assign(new Error(`Request failed with status code ${status}`), { response, config }));
-      return Promise.resolve(response);
-    };
-    if (answer.hold) return new Promise((resolve, reject) => held.push(() => void reply().then(resolve, reject)));
-    if (answer.delayMs) return new Promise((resolve) => setTimeout(resolve, answer.delayMs)).then(reply);
-    return reply();
-  };
-  return {
-    sent,
-    held,
-    answer: (more: Record<string, Answer | Answer[]>) => {
-      for (const [path, value] of Object.entries(more)) {
-        answers[path] = value;
-        turns[path] = 0;
-      }
-    },
-  };
+export interface ScreenKit extends RenderResult, Omit<Server, 'release'> {
+  /** Answers the requests held by `hold` (those `match` picks, else all), and lets the screen take the answers. */
+  release: (match?: (request: SentRequest) => boolean) => Promise<void>;
 }
 
 /** The navigation state that shows `route` where the app keeps it: above its tab's first screen, or above the tabs. */
-function stateFor<R extends RouteName>(route: R, params: RouteParams[R] | undefined): PartialState<NavigationState> {
+function stateFor<R extends RouteName>(
+  route: R,
+  params: RouteParams[R] | undefined,
+  beneath: readonly RouteName[] = [],
+): PartialState<NavigationState> {
   const top = { name: route, params: params as object | undefined };
+  const below = beneath.map((name) => ({ name }));
   const stacks = ROUTES[route].stacks as readonly string[];
-  if (route === 'SplashScreen' || route === 'LoginScreen') return { routes: [top] };
-  if (stacks.includes('root')) return { index: 1, routes: [{ name: 'MyTabs' }, top] };
+  if (route === 'SplashScreen' || route === 'LoginScreen') return { routes: [...below, top] };
+  if (stacks.includes('root')) return { index: below.length + 1, routes: [{ name: 'MyTabs' }, ...below, top] };
   const tab = holdingTab(route);
   if (tab === undefined) throw new Error(`${route} stands in no stack`);
   const first = TAB_FIRST_SCREEN[tab];
-  const tabRoutes = first === route ? [top] : [{ name: first }, top];
+  const tabRoutes = first === route && below.length === 0 ? [top] : [{ name: first }, ...below, top];
   return {
     routes: [
       {
@@ -145,15 +83,12 @@ function stateFor<R extends RouteName>(route: R, params: RouteParams[R] | undefi
  *   expect(kit.requests('getTimetableDetails1')[0].body).toMatchObject(SESSION_FIELDS);
  */
 export async function renderScreen<R extends RouteName>(route: R, options: ScreenOptions<R> = {}): Promise<ScreenKit> {
-  await Session.clear();
-  for (const [key, value] of Object.entries(options.session ?? SIGNED_IN)) {
-    if (value !== undefined) await Session.setItem(key as SessionKey, value);
-  }
-  const server = serve(options.answers ?? {});
+  await seedSession(options.session ?? SIGNED_IN);
+  const server = serveRequests(options.answers ?? {});
   const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer initialState={stateFor(route, options.params)}>
+      <NavigationContainer initialState={stateFor(route, options.params, options.beneath)}>
         <AuthProvider>
           <AppNavigator />
           <ToastHost />
@@ -169,11 +104,11 @@ export async function renderScreen<R extends RouteName>(route: R, options: Scree
   return {
     ...view,
     sent: server.sent,
-    requests: (path) => server.sent.filter((request) => request.path === path),
+    requests: server.requests,
     answer: server.answer,
-    release: async () => {
+    release: async (match) => {
       await act(async () => {
-        server.held.splice(0).forEach((go) => go());
+        server.release(match);
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
     },

@@ -89,7 +89,6 @@ function deferred<T>() {
 const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 const classVIA = { Isgroup: 0, classID: 11, sectionID: 21, ClassName: 'VI', Section: 'A' };
-const classVIIB = { Isgroup: 0, classID: 12, sectionID: 22, ClassName: 'VII', Section: 'B' };
 const choir = { Isgroup: 1, Id: 41, Group_name: 'Choir', classID: 11, sectionID: 21 };
 const pupil = (studID: number, type?: string): AttendanceStudent => ({
   studID,
@@ -111,7 +110,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-const SESSION = { schoolID: '7', userID: 'enc-teacher-301', userType: '1' };
 
 describe('taking attendance for a class of 1,000', () => {
   const VIEWPORT = 800;
@@ -168,7 +166,8 @@ describe('taking attendance for a class of 1,000', () => {
   });
 });
 
-describe('saving the day', () => {
+// Saves, what they send and what the teacher sees after them: attendanceSave.test.tsx, on the screen kit.
+describe('the offer of chips', () => {
   async function openWith(classSave: jest.Mock | undefined, offer = { teachersClassesList: [classVIA], teachersGroupList: [choir] }) {
     const returnvalue = jest.fn();
     mockParams = { returnvalue, existingClassList: [], existingGroupList: [] };
@@ -180,30 +179,6 @@ describe('saving the day', () => {
     await screen.findByRole('checkbox', { name: 'Pupil 1' });
     return returnvalue;
   }
-
-  it('two taps on Submit send one save, call back once and go back once', async () => {
-    const answer = deferred<unknown>();
-    const returnvalue = await openWith(jest.fn(() => answer.promise));
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    await settle();
-    expect(api.addClasswiseAttendanceApi).toHaveBeenCalledTimes(1);
-    expect(api.addClasswiseAttendanceApi).toHaveBeenCalledWith({
-      ...SESSION,
-      classID: 11,
-      sectionID: 21,
-      studentID: '1',
-      ODStudentID: '2',
-      LeaveStudentID: '3',
-      attendanceDate: serverDate(),
-      sessionType: 1,
-    });
-    answer.resolve(reply({ status: '200', message: 'Attendance added' }));
-    await settle();
-    expect(returnvalue).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual(['Attendance added']);
-  });
 
   it('a class the server lists twice (once per subject) gives two chips that draw and select cleanly', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -217,60 +192,6 @@ describe('saving the day', () => {
     errors.mockRestore();
   });
 
-  it("Submit while another chip's students load sends nothing: the list still holds the last chip's students", async () => {
-    await openWith(undefined, { teachersClassesList: [classVIA, classVIIB], teachersGroupList: [] });
-    api.addClasswiseAttendanceApi.mockResolvedValue(reply({ status: 200 }));
-    const pending = deferred<unknown>();
-    api.getStudentsListApi.mockReturnValueOnce(pending.promise);
-    fireEvent.press(screen.getByRole('tab', { name: 'VII B' }));
-    // The overlay stops taps, but the keyboard still reaches Submit in the browser.
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    await settle();
-    expect(api.addClasswiseAttendanceApi).not.toHaveBeenCalled();
-    pending.resolve(reply({ status: 200, classwiseStudentsList: [pupil(7)] }));
-    await screen.findByRole('checkbox', { name: 'Pupil 7' });
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    await settle();
-    expect(api.addClasswiseAttendanceApi).toHaveBeenCalledTimes(1);
-    expect(api.addClasswiseAttendanceApi).toHaveBeenCalledWith(expect.objectContaining({ classID: 12, sectionID: 22, studentID: '7' }));
-  });
-
-  it.each([
-    ['a refusal shows its message and stays', async () => reply({ status: 400, message: 'Already taken' }), 'Already taken'],
-    ['a failed save shows the server\'s words', async () => Promise.reject(httpError(500, 'Server down')), 'Server down'],
-  ])('class: %s', async (_name, save, text) => {
-    const returnvalue = await openWith(jest.fn(save));
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    await settle();
-    expect(toasts()).toEqual([text]);
-    expect(returnvalue).not.toHaveBeenCalled();
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    // Submit works again.
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    await settle();
-    expect(api.addClasswiseAttendanceApi).toHaveBeenCalledTimes(2);
-  });
-
-  it.each([
-    ['a refusal of any status shows its message', async () => reply({ status: 500, message: 'Group locked' }), 'Group locked'],
-    ['a failed save shows the error', async () => Promise.reject(httpError(502)), 'Request failed with status code 502'],
-  ])('group: %s', async (_name, save, text) => {
-    await openWith(undefined, { teachersClassesList: [], teachersGroupList: [choir] });
-    api.addGroupAttendanceApi.mockImplementation(save);
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    await settle();
-    expect(api.addGroupAttendanceApi).toHaveBeenCalledWith({
-      ...SESSION,
-      classID: 11,
-      sectionID: 21,
-      studentID: '1,4',
-      attendanceDate: serverDate(),
-      sessionType: 0,
-      groupID: 41,
-    });
-    expect(toasts()).toEqual([text]);
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
-  });
 });
 
 const detail = (studID: number, forenoon: number, afternoon: number, type = 'Regular'): AttendanceDetail => ({

@@ -1,15 +1,14 @@
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import '../../common/i18n';
-import { http } from '../../common/api';
 import { Session, type SessionKey } from '../../common/session';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
+import { type Answers, serveRequests } from '../../testing/server';
 import ForgotPasswordScreen, { WRONG_INPUT_MESSAGE, WRONG_INPUT_TITLE } from '../ForgotPasswordScreen';
 import Login from '../Login';
 import OtpScreen, { type OtpParams } from '../OtpScreen';
@@ -38,33 +37,8 @@ jest.mock('../../common/settings', () => ({
   },
 }));
 
-type Sent = { path: string; headers: Record<string, unknown>; body: Record<string, unknown> };
-type Answer = { http?: number; body: unknown; /** Waits for `release()`. */ hold?: boolean };
-
 /** Answers each operation in turn with its queued answers (the last one repeats) and records what was sent. */
-function serve(answers: Record<string, Answer[]>) {
-  const sent: Sent[] = [];
-  const held: (() => void)[] = [];
-  const turns: Record<string, number> = {};
-  http.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-    const path = String(config.url).replace('https://school.test/api/', '');
-    sent.push({ path, headers: config.headers.toJSON() as Record<string, unknown>, body: JSON.parse(String(config.data)) });
-    const queue = answers[path] ?? [{ body: { status: 200, message: 'Done' } }];
-    const turn = turns[path] ?? 0;
-    turns[path] = turn + 1;
-    const answer = queue[Math.min(turn, queue.length - 1)];
-    const reply = () => {
-      const response = { data: answer.body, status: answer.http ?? 200, statusText: '', headers: {}, config };
-      if ((answer.http ?? 200) >= 400) {
-        return Promise.reject(Object.assign(new Error(`Request failed with status code ${answer.http}`), { response }));
-      }
-      return Promise.resolve(response);
-    };
-    if (!answer.hold) return reply();
-    return new Promise((resolve, reject) => held.push(() => void reply().then(resolve, reject)));
-  };
-  return { sent, release: () => held.splice(0).forEach((go) => go()) };
-}
+const serve = (answers: Answers) => serveRequests(answers);
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text as string);
 

@@ -1,25 +1,13 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { showToast } from '../../platform/toast';
 import { AcademicApi } from '../AcademicApi';
-import { http } from '../api';
+import { serveRequests } from '../../testing/server';
 import { Session } from '../session';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
 
-type Sent = { url?: string; body: unknown; headers: Record<string, unknown>; timeout?: number; signal?: unknown };
-
-function serve(status: number, data: unknown): Sent[] {
-  const sent: Sent[] = [];
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({ url: config.url, body: JSON.parse(String(config.data)), headers: { ...config.headers } });
-    const response = { data, status, statusText: '', headers: {}, config };
-    if (status >= 400) throw Object.assign(new Error(`Request failed with status code ${status}`), { response, config });
-    return response;
-  };
-  return sent;
-}
+/** Answers every request with `status` and `data`; what was sent. */
+const serve = (status: number, data: unknown) => serveRequests({ '*': { http: status, body: data } }).sent;
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,35 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { InternalAxiosRequestConfig } from 'axios';
 
 import { showToast } from '../../platform/toast';
-import { _429Issue, authorisedPost, commonApi, http } from '../api';
+import { serveRequests } from '../../testing/server';
+import { _429Issue, authorisedPost, commonApi } from '../api';
 import { Session } from '../session';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
 
-type Sent = { url?: string; headers: Record<string, unknown>; data: unknown };
-
-/** Replaces the HTTP client's transport: answers with `status` after `delayMs`, or never when aborted. */
-function serve(status: number, data: unknown, delayMs = 0): Sent[] {
-  const sent: Sent[] = [];
-  http.defaults.adapter = (config: InternalAxiosRequestConfig) =>
-    new Promise((resolve, reject) => {
-      sent.push({ url: config.url, headers: { ...config.headers }, data: config.data });
-      const timer = setTimeout(() => {
-        const response = { data, status, statusText: '', headers: {}, config };
-        if (status >= 400) {
-          const error = Object.assign(new Error(`Request failed with status code ${status}`), { response, config });
-          reject(error);
-        } else resolve(response);
-      }, delayMs);
-      (config.signal as AbortSignal | undefined)?.addEventListener?.('abort', () => {
-        clearTimeout(timer);
-        reject(Object.assign(new Error('canceled'), { code: 'ERR_CANCELED', config }));
-      });
-    });
-  return sent;
-}
+/** Answers every request with `status` after `delayMs` (never, when aborted first); what was sent. */
+const serve = (status: number, data: unknown, delayMs = 0) =>
+  serveRequests({ '*': { http: status, body: data, delayMs } }).sent;
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -54,7 +35,7 @@ describe('authorised request', () => {
       'Access-Control-Allow-Origin': '*',
       access_token: header,
     });
-    expect(JSON.parse(sent[0].data as string)).toEqual({ schoolID: '7', userID: 'u', userType: '1' });
+    expect(sent[0].body).toEqual({ schoolID: '7', userID: 'u', userType: '1' });
   });
 
   it('reads the token afresh at every call', async () => {
@@ -89,12 +70,15 @@ describe('authorised request', () => {
   });
 
   it.each([
-    ['other HTTP errors', { response: { status: 500 } }],
-    ['network failures', { message: 'Network Error' }],
-    ['the text "429" compared loosely', { response: { status: '429' } }],
-  ])('_429Issue with %s', (name, error) => {
+    ['HTTP 429', { response: { status: 429 } }, ['Too Many Attempts, Please wait']],
+    ['the text "429" compared loosely', { response: { status: '429' } }, ['Too Many Attempts, Please wait']],
+    ['other HTTP errors', { response: { status: 500 } }, []],
+    ['HTTP 428', { response: { status: 428 } }, []],
+    ['network failures', { message: 'Network Error' }, []],
+    ['no error at all', undefined, []],
+  ])('_429Issue with %s', (_name, error, shown) => {
     _429Issue(error);
-    expect((showToast as jest.Mock).mock.calls.length).toBe(name.includes('429') ? 1 : 0);
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(shown);
   });
 
   it('logs a failure without the token, headers or body', async () => {

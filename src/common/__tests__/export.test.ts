@@ -1,8 +1,6 @@
 import * as fileExport from '../../platform/fileExport';
 import { showToast } from '../../platform/toast';
 import {
-  CSV_FOLDER,
-  PDF_FOLDER,
   downloadCSV,
   downloadCSVAndroid,
   downloadCSVIOS,
@@ -52,8 +50,11 @@ describe('CSV export to the download folder', () => {
   it('writes under "KOVA School" with the title kept exactly and announces it by the title', async () => {
     platform.writeTextToDownloads.mockResolvedValue(true);
     await downloadCSVAndroid('x', 'LeaveHistory_2024_03_05');
-    expect(platform.writeTextToDownloads).toHaveBeenCalledWith(CSV_FOLDER, 'LeaveHistory_2024_03_05.csv', 'x');
-    expect(CSV_FOLDER).toBe('Orvani/OrvaniTeacherRN/KOVA School/Files');
+    expect(platform.writeTextToDownloads).toHaveBeenCalledWith(
+      'Orvani/OrvaniTeacherRN/KOVA School/Files',
+      'LeaveHistory_2024_03_05.csv',
+      'x',
+    );
     expect(platform.announceDownload).toHaveBeenCalledWith('LeaveHistory_2024_03_05', 'csv');
   });
 
@@ -83,8 +84,11 @@ describe('PDF export', () => {
   it('puts PDFs under "KOVA Primary School"', async () => {
     platform.writePdfToDownloads.mockResolvedValue(true);
     await downloadPDFAndroid('<table></table>', 'Attendance_2024_03_05');
-    expect(platform.writePdfToDownloads).toHaveBeenCalledWith(PDF_FOLDER, 'Attendance_2024_03_05.pdf', '<table></table>');
-    expect(PDF_FOLDER).toBe('Orvani/OrvaniTeacherRN/KOVA Primary School/Files');
+    expect(platform.writePdfToDownloads).toHaveBeenCalledWith(
+      'Orvani/OrvaniTeacherRN/KOVA Primary School/Files',
+      'Attendance_2024_03_05.pdf',
+      '<table></table>',
+    );
   });
 
   it('a converter failure rejects', async () => {

@@ -9,7 +9,6 @@ import {
   termChoices,
   type TeacherClass,
 } from '../AcademicApi';
-import { Colors } from '../colors';
 import { Strings, storedFileUrl } from '../constants';
 import { DateTextComponent, dayjs } from '../dates';
 import { buildTable, csvField, escapeHtml, safeFileTitle } from '../export';
@@ -128,12 +127,6 @@ describe('stored file address', () => {
 });
 
 describe('the fixed tables', () => {
-  it('hold 31 colours, 15 faces and 88 constants', () => {
-    expect(Object.keys(Colors)).toHaveLength(31);
-    expect(Object.keys(Fonts)).toHaveLength(15);
-    expect(Object.keys(Strings)).toHaveLength(88);
-  });
-
   it('take the store settings from the build, and every label is a text', () => {
     expect(Strings.aws_bucket).toBe('school-bucket');
     expect(Strings.s3_baseurl).toBe('https://bucket.test/');

@@ -1,86 +1,61 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { commonApi } from '../../common/api';
-import '../../common/i18n';
-import NotificationList from '../NotificationList';
+import { type Answer, renderScreen, SESSION_FIELDS } from '../../testing/renderScreen';
 
-jest.mock('../../common/api', () => ({ ...jest.requireActual('../../common/api'), commonApi: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-const mockSetCount = jest.fn();
-jest.mock('../../common/appContext', () => ({ useAppContext: () => ({ setnotificationCount: mockSetCount }) }));
-
-type Page = { status: number; notification: { Title: string }[] };
-const pageOf = (prefix: string, size = 10): Page => ({
-  status: 200,
-  notification: Array.from({ length: size }, (_, index) => ({ Title: `${prefix}${index}` })),
-});
-
-/** Each request waits until the test answers it. */
-const answers: ((page: Page) => void)[] = [];
-const offsets: number[] = [];
-(commonApi as jest.Mock).mockImplementation(
-  (body: { offset: number }) =>
-    new Promise((resolve) => {
-      offsets.push(body.offset);
-      answers.push((page) => resolve({ data: page }));
-    }),
-);
-
-const Stack = createNativeStackNavigator();
-function renderList() {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="NotificationList" component={NotificationList} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const list = () => screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void; onRefresh: () => void };
-const answer = async (index: number, page: Page) => {
-  await act(async () => answers[index](page));
-};
-const shownTitles = () => screen.queryAllByText(/^[A-Z]\d$/).map((node) => node.props.children as string);
+jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 
 beforeEach(() => {
-  answers.length = 0;
-  offsets.length = 0;
-  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
+
+/** A page of `size` notifications titled by `prefix` and their place; held until the test releases it. */
+const pageOf = (prefix: string, size = 10): Answer => ({
+  hold: true,
+  body: { status: 200, notification: Array.from({ length: size }, (_, index) => ({ Title: `${prefix}${index}` })) },
+});
+const titles = (prefix: string, size = 10) => Array.from({ length: size }, (_, index) => `${prefix}${index}`);
+
+const list = () =>
+  within(screen.getByTestId('NotificationList')).UNSAFE_getByType(FlatList).props as {
+    onEndReached: () => void;
+    onRefresh: () => void;
+  };
+const shownTitles = () =>
+  within(screen.getByTestId('NotificationList'))
+    .queryAllByText(/^[A-Z]\d$/)
+    .map((node) => node.props.children as string);
 
 describe('paging of the notification list', () => {
   it.each([
-    ['a next page is appended', false, ['A', 'C']],
-    ['a next page that answers after a reload is dropped', true, ['B']],
-  ])('%s', async (_name, reloadInBetween, shownPages) => {
-    renderList();
-    await act(async () => undefined);
-    await answer(0, pageOf('A'));
-    expect(mockSetCount).toHaveBeenCalledWith(0);
+    ['a next page is appended', false, [...titles('A'), ...titles('C')]],
+    ['a next page that answers after a reload is dropped', true, titles('B')],
+  ])('%s', async (_name, reloadInBetween, shown) => {
+    // Answers in turn: the first page, the next page, and the first page again after a reload.
+    const kit = await renderScreen('NotificationList', { answers: { getNotification: [pageOf('A'), pageOf('C'), pageOf('B')] } });
+    const offsets = () => kit.requests('getNotification').map((request) => request.body.offset);
+    await kit.release();
+    expect(kit.requests('getNotification')[0].body).toEqual({ ...SESSION_FIELDS, limit: 10, offset: 0 });
 
     await act(async () => list().onEndReached());
-    expect(offsets).toEqual([0, 10]);
+    expect(offsets()).toEqual([0, 10]);
+    const nextPage = kit.sent.at(-1);
     if (reloadInBetween) {
       await act(async () => list().onRefresh());
-      expect(offsets).toEqual([0, 10, 0]);
-      await answer(2, pageOf('B'));
+      expect(offsets()).toEqual([0, 10, 0]);
+      await kit.release((request) => request !== nextPage);
     }
-    await answer(1, pageOf('C'));
+    await kit.release((request) => request === nextPage);
 
-    expect(shownTitles()).toEqual(shownPages.flatMap((prefix) => pageOf(prefix).notification.map((item) => item.Title)));
+    expect(shownTitles()).toEqual(shown);
   });
 
   it('stops paging after a short page and asks nothing more at the end', async () => {
-    renderList();
-    await act(async () => undefined);
-    await answer(0, pageOf('A', 9));
+    const kit = await renderScreen('NotificationList', { answers: { getNotification: pageOf('A', 9) } });
+    await kit.release();
     await act(async () => list().onEndReached());
-    expect(offsets).toEqual([0]);
+    expect(kit.requests('getNotification')).toHaveLength(1);
     expect(screen.queryByTestId('notification-footer')).toBeNull();
   });
 });

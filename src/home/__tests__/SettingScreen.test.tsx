@@ -1,16 +1,15 @@
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider } from '../../app/AuthContext';
 import { LOGOUT_FAILED } from '../../common/appContext';
 import '../../common/i18n';
-import { http } from '../../common/api';
 import { Session, type SessionKey } from '../../common/session';
 import { showToast } from '../../platform/toast';
+import { type Answers, seedSession, serveRequests } from '../../testing/server';
 import SettingScreen, { LOGOUT_REFUSED, NOT_LOGGED_IN } from '../SettingScreen';
 import { isSwitchOn } from '../SettingsApi';
 
@@ -20,25 +19,14 @@ jest.mock('../../platform/device', () => ({ appVersion: () => '2.4.1', deviceId:
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 jest.mock('../../common/settings', () => ({ settings: { BaseURL: 'https://school.test/api/' } }));
 
-type Sent = { path: string; token: unknown; body: Record<string, unknown> };
-type Answer = { http?: number; body?: unknown; delayMs?: number };
-
-/** Answers each operation as told (200 with `{ status: 200 }` otherwise) and records what was sent. */
-function serve(answers: Record<string, Answer> = {}): Sent[] {
-  const sent: Sent[] = [];
-  http.defaults.adapter = (config: InternalAxiosRequestConfig) => {
-    const path = String(config.url).replace('https://school.test/api/', '');
-    sent.push({ path, token: config.headers.access_token, body: JSON.parse(String(config.data)) });
-    const { http: status = 200, body = { status: 200, message: 'Done' }, delayMs = 0 } = answers[path] ?? {};
-    return new Promise((resolve, reject) =>
-      setTimeout(() => {
-        const response = { data: body, status, statusText: '', headers: {}, config };
-        if (status >= 400) reject(Object.assign(new Error(`Request failed with status code ${status}`), { response }));
-        else resolve(response);
-      }, delayMs),
-    );
+/** Answers each operation as told ({ status: 200, message: 'Done' } otherwise); what was sent, with its token. */
+function serve(answers: Answers = {}) {
+  const { sent } = serveRequests(answers);
+  return {
+    get list() {
+      return sent.map(({ path, headers, body }) => ({ path, token: headers.access_token, body }));
+    },
   };
-  return sent;
 }
 
 const SIGNED_IN: [SessionKey, string][] = [
@@ -52,9 +40,7 @@ const SIGNED_IN: [SessionKey, string][] = [
   ['SelectedLang', '2'],
 ];
 
-async function seed(values: [SessionKey, string][]): Promise<void> {
-  for (const [key, value] of values) await Session.setItem(key, value);
-}
+const seed = (values: [SessionKey, string][]) => seedSession(Object.fromEntries(values));
 
 async function stored(): Promise<Record<string, string | null>> {
   const keys = (await Session.getAllKeys()).sort() as SessionKey[];
@@ -127,14 +113,14 @@ describe('UPDATE', () => {
     ['HTTP 500', { http: 500, body: { message: 'boom' } }, { NotificationStatus: '"1"', MessageStatus: '"1"', SecurityPinStatus: null }, []],
   ])('answered with %s', async (_name, answer, settings, shown) => {
     await seed([...SIGNED_IN, ['NotificationStatus', '"1"'], ['MessageStatus', '"1"']]);
-    const sent = serve({ updateAppSettings: answer });
+    const server = serve({ updateAppSettings: answer });
     await openSettings();
     fireEvent(screen.getByRole('switch', { name: 'Chat' }), 'valueChange', false);
     fireEvent(screen.getByRole('switch', { name: 'Security pin' }), 'valueChange', true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 
-    expect(sent).toEqual([
+    expect(server.list).toEqual([
       {
         path: 'updateAppSettings',
         token: 'Bearer "teacher-token-301"',
@@ -151,12 +137,12 @@ describe('UPDATE', () => {
 describe('PIN reset', () => {
   it('empties the store and leaves only the sign-in screen', async () => {
     await seed(SIGNED_IN);
-    const sent = serve({ emptySecurityPin: { body: { status: 200, message: 'PIN cleared' } } });
+    const server = serve({ emptySecurityPin: { body: { status: 200, message: 'PIN cleared' } } });
     await openSettings();
     await confirm('Security PIN Change');
 
     await waitFor(() => expect(screen.getByTestId('routes').props.children).toBe('LoginScreen'));
-    expect(sent.map(({ path, body }) => ({ path, body }))).toEqual([
+    expect(server.list.map(({ path, body }) => ({ path, body }))).toEqual([
       { path: 'emptySecurityPin', body: { phoneNumber: '"9840012345"', userType: '1', schoolID: 0 } },
     ]);
     expect(await stored()).toEqual({});
@@ -184,14 +170,14 @@ describe('logout', () => {
     ['HTTP 500', { http: 500, body: {} }, LOGOUT_FAILED],
   ])('answered with %s: signed out on the phone all the same', async (_name, answer, shown) => {
     await seed(SIGNED_IN);
-    const sent = serve({ logout: answer });
+    const server = serve({ logout: answer });
     await openSettings();
     await confirm('Logout');
 
     await waitFor(() => expect(toasts()).toEqual([shown]));
     expect(screen.getByTestId('routes').props.children).toBe('LoginScreen');
     expect(await stored()).toEqual({ isLoggedIn: 'false' });
-    expect(sent).toEqual([
+    expect(server.list).toEqual([
       {
         path: 'logout',
         token: 'Bearer "teacher-token-301"',
@@ -209,13 +195,13 @@ describe('logout', () => {
 
   it('signs out before the server answers, and sends "test" without a push token', async () => {
     await seed(SIGNED_IN.filter(([key]) => key !== 'FcmToken'));
-    const sent = serve({ logout: { body: { status: 200, message: 'Bye' }, delayMs: 300 } });
+    const server = serve({ logout: { body: { status: 200, message: 'Bye' }, delayMs: 300 } });
     await openSettings();
     await confirm('Logout');
 
     await waitFor(() => expect(screen.getByTestId('routes').props.children).toBe('LoginScreen'));
     expect(toasts()).toEqual([]);
-    expect(sent[0].body.fcmKey).toBe('test');
+    expect(server.list[0].body.fcmKey).toBe('test');
     await waitFor(() => expect(toasts()).toEqual(['Bye']));
   });
 });

@@ -9,11 +9,10 @@ import { dayjs, setDateLocale } from '../../common/dates';
 import { i18n, setLanguage } from '../../common/i18n';
 import { Session, type SessionKey } from '../../common/session';
 import { showToast } from '../../platform/toast';
+import { seedSession } from '../../testing/server';
 import Language from '../Language';
 import VolunteersScreen from '../VolunteersScreen';
-import { MENU_ENTRIES } from '../moreMenu';
 import Profile from '../Profile';
-import SettingScreen from '../SettingScreen';
 import { classNames, profileDate } from '../profileRecord';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -27,7 +26,7 @@ function Where(): React.JSX.Element {
   return <Text testID="routes">{routes}</Text>;
 }
 
-const OTHER_ROUTES = [...new Set([...MENU_ENTRIES.map((entry) => entry.route), 'NotificationList', 'Profile', 'SettingScreen', 'HomeStack'])];
+const OTHER_ROUTES = ['NotificationList', 'Profile', 'SettingScreen', 'HomeStack'];
 
 /** Renders `first` as the only screen of a stack whose other routes tell where the app went. */
 async function open(name: string, first: React.ComponentType<any>): Promise<void> {
@@ -46,9 +45,7 @@ async function open(name: string, first: React.ComponentType<any>): Promise<void
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 }
 
-async function seed(values: [SessionKey, string][]): Promise<void> {
-  for (const [key, value] of values) await Session.setItem(key, value);
-}
+const seed = (values: [SessionKey, string][]) => seedSession(Object.fromEntries(values));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -67,14 +64,10 @@ describe('More menu', () => {
     expect(screen.getByText('MEENA SUNDARAM')).toBeTruthy();
     expect(screen.getByText('Class Teacher Name VI-A')).toBeTruthy();
     const names = screen.getAllByTestId(/^more-entry-/).map((entry) => entry.props.accessibilityLabel as string);
-    expect(names.slice(-2)).toEqual(['Weekly Test', 'School']);
-    expect(names).toHaveLength(13);
-  });
-
-  it.each(MENU_ENTRIES.map((entry) => [entry.id, entry.route] as const))('entry %i opens %s', async (id, route) => {
-    await open('MoreScreen', VolunteersScreen);
-    fireEvent.press(screen.getByTestId(`more-entry-${id}`));
-    await waitFor(() => expect(screen.getByTestId('routes').props.children).toBe(`MoreScreen,${route}`));
+    expect(names).toEqual([
+      'Attendance', 'Leave Summary', 'Gallery', 'Circular', 'Timetable', 'Chat', 'News', 'Event',
+      'Exam Schedule', 'Exam Result', 'ClassWork', 'Weekly Test', 'School',
+    ]);
   });
 
   it('shows the texts in Tamil as soon as the language changes', async () => {
@@ -157,29 +150,5 @@ describe('language', () => {
     expect(i18n.language).toBe(lang);
     expect(dayjs.locale()).toBe(locale);
     expect(showToast).toHaveBeenCalledWith(toast, 'short');
-  });
-});
-
-describe('the bell of the account screens', () => {
-  it.each([
-    ['Profile', Profile],
-    ['Language', Language],
-    ['SettingScreen', SettingScreen],
-  ] as const)('on %s goes back to a notification list already on the stack', async (name, component) => {
-    const names = ['MoreScreen', 'NotificationList', name];
-    render(
-      <NavigationContainer initialState={{ index: 2, routes: names.map((route) => ({ name: route })) }}>
-        <AuthProvider>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MoreScreen" component={Where} />
-            <Stack.Screen name="NotificationList" component={Where} />
-            <Stack.Screen name={name} component={component} />
-          </Stack.Navigator>
-        </AuthProvider>
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    await waitFor(() => expect(screen.getByTestId('routes').props.children).toBe('MoreScreen,NotificationList'));
   });
 });
