@@ -13,6 +13,8 @@ export interface OperationContext<Slice> {
   all: Record<string, unknown>;
   headers: IncomingHttpHeaders;
   scenario: string;
+  /** Pushes an event with one payload to every socket of the default namespace (the chat server's). */
+  emit: (event: string, payload: unknown) => void;
 }
 
 export type Operation<Slice> = (body: any, ctx: OperationContext<Slice>) => Reply | Promise<Reply>;

@@ -35,9 +35,8 @@ interface WorkFormParams { selectedHwId?: Id; returnvalue?: ReturnCallback }
 interface ExamFormParams { params?: ExamRecord; edit?: boolean }
 /** A record of the exam screens (schedule, result or weekly test), by its id. */
 interface ExamRecord { id?: Id }
-/** A record of the class work, news, gallery and chat screens, by its id. */
+/** A record of the class work, news and gallery screens, by its id. */
 interface FeedRecord { id?: Id }
-interface ChatPeer { ReceiverID: Id; ReceiverName: string; ReceiverImage: string }
 
 /**
  * The app's one route table: every screen by its route name, with the stacks that hold it. The
@@ -104,11 +103,11 @@ export const ROUTES = {
   CommentsScreen: { screen: comingScreen<{ feedresult: FeedRecord }>(), stacks: ['root', 'MoreScreenStack'] },
   LikeDetail: { screen: comingScreen<{ feed_id: Id }>(), stacks: ['MoreScreenStack'] },
   // Chat
-  Chat: { screen: comingScreen(), stacks: ['Chat', 'MoreScreenStack'] },
-  Chat_content: { screen: comingScreen(), stacks: ['Chat', 'MoreScreenStack'] },
-  ChatDetail: { screen: comingScreen<ChatPeer & { tabType: 0 | 1 | 2 }>(), stacks: ['root'] },
-  GroupChat: { screen: comingScreen<{ groupID: Id; Group_name: string; Groupicon: string; ReceiverID: Id }>(), stacks: ['root'] },
-  ChatView: { screen: comingScreen<ChatPeer>(), stacks: ['root'] },
+  Chat: { screen: lazyScreen(() => import('../chat/Chat')), stacks: ['Chat', 'MoreScreenStack'] },
+  Chat_content: { screen: lazyScreen(() => import('../chat/Chat_content')), stacks: ['Chat', 'MoreScreenStack'] },
+  ChatDetail: { screen: lazyScreen(() => import('../chat/ChatDetail')), stacks: ['root'] },
+  GroupChat: { screen: lazyScreen(() => import('../chat/GroupChat')), stacks: ['root'] },
+  ChatView: { screen: lazyScreen(() => import('../chat/ChatView')), stacks: ['root'] },
 } as const satisfies Record<string, RouteEntry>;
 
 type Routes = typeof ROUTES;

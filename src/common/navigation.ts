@@ -63,6 +63,16 @@ export interface ListNavigation {
 export const bringNotificationList = (navigation: ListNavigation): void =>
   navigation.navigate('NotificationList', undefined, { pop: true });
 
+/**
+ * The bell of a screen of the root stack, which covers the tabs: opens the notification list of the tab
+ * beneath it, going back to the tabs already on the stack (rather than pushing a second tab bar).
+ */
+export function bringNotificationListBeneath(navigation: AppNavigation): void {
+  const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
+  const tab = (tabs?.routes[tabs.index ?? 0]?.name ?? 'HomeStack') as TabName;
+  navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
+}
+
 /** Maps each route record's `name` to the record; of two with one name the later wins. */
 export function getRoutesForStack<R extends { name: string }>(routes: readonly R[]): Record<string, R> {
   const byName: Record<string, R> = {};

@@ -1,5 +1,4 @@
-import type { Socket } from 'socket.io-client';
-
+import { loadSocketClient, type Socket } from './socketClient';
 import type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
 
 export type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
@@ -25,7 +24,7 @@ export function initPush(project: PushProjectSettings): Promise<void> {
 }
 
 async function connect(relay: string): Promise<void> {
-  const { io } = await import('socket.io-client');
+  const io = await loadSocketClient();
   socket = io(new URL('push', relay).toString(), { transports: ['websocket'] });
   socket.on('token', (value: unknown) => {
     token = typeof value === 'string' && value !== '' ? value : null;

@@ -7,6 +7,7 @@ import { leaveModule } from './leave';
 import { timetableModule } from './timetable';
 import { diaryModule } from './diary';
 import { workModule } from './work';
+import { chatModule } from './chat';
 
 // Each feature adds its module here.
-export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule];
+export const modules: StandInModule<any>[] = [accountModule, attendanceModule, authModule, homeModule, leaveModule, timetableModule, diaryModule, workModule, chatModule];

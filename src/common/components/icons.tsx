@@ -297,3 +297,13 @@ export function CloseMarkIcon({ size = 16 }: IconProps): React.JSX.Element {
     </Svg>
   );
 }
+
+// Chat.
+/** A paper plane: sends the typed message. */
+export function SendIcon({ size = 24, color = Colors.colorPrimary }: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 11.5L21 3l-8.5 18-2.2-7.3L3 11.5z" fill={color} />
+    </Svg>
+  );
+}
