@@ -38,6 +38,7 @@ export class SocketManager {
   static instance: SocketManager | null = null;
 
   private readonly subscribers = new Map<string, Set<ChatCallback>>();
+  private readonly anySubscribers = new Set<(event: string, payload: unknown) => void>();
   private socket: Socket | null = null;
   /** Settles once the connection is opened (or could not be: no address, client not loaded). */
   readonly ready: Promise<void> = Promise.resolve();
@@ -70,6 +71,13 @@ export class SocketManager {
 
   /** Hands one event to its subscriptions, in the order they were made; one that throws stops no other. */
   private deliver(event: string, payload: unknown): void {
+    for (const callback of [...this.anySubscribers]) {
+      try {
+        callback(event, payload);
+      } catch (error) {
+        console.warn(`Error in ${event}:`, (error as Error)?.message ?? String(error));
+      }
+    }
     const callbacks = this.subscribers.get(event);
     if (!callbacks || payload === null || typeof payload !== 'object' || Array.isArray(payload)) return;
     for (const callback of [...callbacks]) {
@@ -106,6 +114,27 @@ export class SocketManager {
 
   listenGroupData(callback?: ChatCallback): Unsubscribe {
     return this.listen(CHAT_EVENTS.group, callback);
+  }
+
+  /** Subscribes to every pushed event: the callback gets the event's name and its payload. */
+  listenAny(callback: (event: string, payload: unknown) => void = () => undefined): Unsubscribe {
+    const entry = (event: string, payload: unknown) => callback(event, payload);
+    this.anySubscribers.add(entry);
+    return () => {
+      this.anySubscribers.delete(entry);
+    };
+  }
+
+  /** Sends one event to the chat server (no screen does: the server pushes, the app lists and sends by the school server). */
+  emitEvent(event: string, data: unknown): void {
+    this.socket?.emit(event, data);
+  }
+
+  /** Closes the connection, when there is one. */
+  disconnectSocket(): void {
+    if (!this.socket) return;
+    this.socket.disconnect();
+    console.info('Socket disconnected.');
   }
 
   /** Subscriptions now in force for an event. */

@@ -81,10 +81,14 @@ it('an event of another name, or a payload that is no object, reaches no subscri
   const got: unknown[] = [];
   for (const event of Object.values(CHAT_EVENTS)) manager.listen(event, (payload) => got.push(payload));
   await manager.ready;
+  const seen: string[] = [];
+  manager.listenAny((event) => seen.push(event));
   mockSocket.any?.('typing', { groupID: 41 });
   mockSocket.any?.(GROUP, 'text');
   mockSocket.any?.(GROUP, null);
   expect(got).toEqual([]);
+  // A catch-all subscription hears every name.
+  expect(seen).toEqual(['typing', GROUP, GROUP]);
 });
 
 it('chatSocket gives the one instance, made by whoever comes first', async () => {
