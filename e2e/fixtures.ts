@@ -96,6 +96,22 @@ export class StandInControl {
     return JSON.stringify(reply.tokenTeacher);
   }
 
+  /** Pushes one chat event on the chat server's default namespace; gives the number of sockets it reached. */
+  async emit(event: string, payload: unknown): Promise<number> {
+    const res = await fetch(`${this.url}/__standin/emit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ event, payload }),
+    });
+    return ((await res.json()) as { sockets: number }).sockets;
+  }
+
+  /** Sockets connected now: on the chat server's default namespace and on the push relay's. */
+  async sockets(): Promise<{ chat: number; push: number }> {
+    const res = await fetch(`${this.url}/__standin/sockets`);
+    return (await res.json()) as { chat: number; push: number };
+  }
+
   async push(message: unknown, token?: string): Promise<number> {
     const res = await fetch(`${this.url}/__standin/push`, {
       method: 'POST',

@@ -37,6 +37,10 @@ export default function App(): React.JSX.Element | null {
     LogBox.ignoreLogs(['EventEmitter.removeListener']);
     enableLayoutAnimations();
     void initPush(settings.firebase).catch((error: Error) => console.warn('push not started:', error.message));
+    // The chat connection is made at start-up, before sign-in; its code loads apart from the first bundle.
+    import('./chat/SocketManager')
+      .then((chat) => chat.startChatSocket())
+      .catch((error: Error) => console.warn('chat socket not started:', error.message));
     createChannel(NOTIFICATION_CHANNEL)
       .then((created) => console.info('notification channel created:', created))
       .catch((error: Error) => console.warn('notification channel not created:', error.message));

@@ -179,6 +179,19 @@ const disposition = (key: string) => {
   return `inline;filename="${name}";filename*=UTF-8''${name}`;
 };
 
+/** A chat group's icon: a coloured badge with a lighter ring. */
+function groupIcon(base: Rgb, ring: Rgb): Buffer {
+  return png(96, 96, (x, y) => {
+    const distance = Math.hypot(x - 47.5, y - 47.5);
+    if (distance < 26) return ring;
+    if (distance < 34) return base;
+    return [Math.min(255, base[0] + 60), Math.min(255, base[1] + 60), Math.min(255, base[2] + 60)];
+  });
+}
+
+/** The chat groups' icons (uploads/group), named by the chat module's groups. */
+export const GROUP_ICONS = { choir: 'uploads/group/choir.png', scienceClub: 'uploads/group/science-club.png' } as const;
+
 let drawn: Record<string, { type: string; data: Buffer }> | undefined;
 
 /** The seeded objects by key (drawn once, copied at every reset). */
@@ -192,6 +205,8 @@ export function seedObjects(): Record<string, { type: string; disposition: strin
     ...circularObjects(),
     // A two-second VP9/Opus clip (standin/media), which the browser plays and seeks by range requests.
     [CLIP_KEY]: { type: 'video/webm', data: fs.readFileSync(path.join(__dirname, 'media', 'assembly-clip.webm')) },
+    [GROUP_ICONS.choir]: { type: 'image/png', data: groupIcon([120, 60, 160], [250, 210, 90]) },
+    [GROUP_ICONS.scienceClub]: { type: 'image/png', data: groupIcon([30, 130, 90], [200, 240, 250]) },
     [SEEDED.worksheet]: {
       type: 'application/pdf',
       data: pdf('Fractions worksheet', ['1. Write 3/4 as a decimal.', '2. Add 1/3 and 1/6.', '3. Which is larger: 5/8 or 2/3?', '4. Shade 2/5 of a rectangle.']),

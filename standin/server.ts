@@ -113,6 +113,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     scripts.set(operation, [...(scripts.get(operation) ?? []), reply]);
     res.json({ scripted: operation });
   });
+  // Pushes one chat event from tests, as the chat server does after a message is stored.
+  app.post('/__standin/emit', (req, res) => {
+    const { event, payload } = req.body as { event?: unknown; payload?: unknown };
+    if (typeof event !== 'string' || event === '') {
+      res.status(400).json({ message: 'event is required' });
+      return;
+    }
+    emit(event, payload);
+    res.json({ sockets: io.of('/').sockets.size });
+  });
+  app.get('/__standin/sockets', (_req, res) => res.json({ chat: io.of('/').sockets.size, push: io.of('/push').sockets.size }));
   app.post('/__standin/push', (req, res) => {
     const { token, message } = req.body as { token?: string; message: unknown };
     const sent = sendPush(message, token);
@@ -137,6 +148,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         scenario,
         token: liveToken(headers),
         tokens,
+        emit,
       });
     } catch (error) {
       return { http: 500, body: { status: 500, message: (error as Error).message } };
@@ -188,6 +200,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const server = http.createServer(app);
   const io = new SocketServer(server, { cors: { origin: '*' } });
+  // The chat server's default namespace: the app's chat socket receives every message event here.
+  function emit(event: string, payload: unknown): void {
+    io.of('/').emit(event, payload);
+  }
 
   // Push relay for the browser build: each page gets a token; messages go to one token or all.
   const push: Namespace = io.of('/push');

@@ -17,6 +17,8 @@ export interface OperationContext<Slice> {
   token: string | undefined;
   /** The server's live tokens: the phone check hands them out, a logout takes them back. */
   tokens: TokenBook;
+  /** Pushes an event with one payload to every socket of the default namespace (the chat server's). */
+  emit: (event: string, payload: unknown) => void;
 }
 
 /** The tokens the server has handed out and not taken back. */

@@ -1,10 +1,8 @@
 import React, { Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenBoundary } from '../common/components/ScreenBoundary';
 import { whenIdle } from '../platform/idle';
-import type { ScreenProps } from '../common/navigation';
 
 function Loading(): React.JSX.Element {
   return (
@@ -64,33 +62,6 @@ export function prefetchingLater<P extends object>(
   return Object.assign(Prefetching, { prefetch: Screen.prefetch });
 }
 
-/**
- * Stands for a screen of the app that is not built yet: it shows its route's name. `P` is the
- * route's parameters until the screen itself declares them.
- */
-export function comingScreen<P = undefined>(): (props: ScreenProps<P>) => React.JSX.Element {
-  return ComingScreen;
-}
-
-function ComingScreen(): React.JSX.Element {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <View style={styles.center} testID={route.name}>
-      <Text style={styles.title} accessibilityRole="header">
-        {route.name}
-      </Text>
-      {navigation.canGoBack() && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()}>
-          <Text style={styles.back}>Back</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, color: '#000000', marginBottom: 16 },
-  back: { fontSize: 16, color: '#2680EB', padding: 8 },
 });

@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import SplashScreen from '../auth/SplashScreen';
-import type { Id } from '../common/api';
 import { type ParamsOf, provideHoldingTabs, type ScreenComponent, TAB_NAMES, type TabName } from '../common/navigation';
-import { comingScreen, lazyScreen, prefetchingLater } from './lazyScreen';
+import { lazyScreen, prefetchingLater } from './lazyScreen';
 
 export { TAB_NAMES, type TabName };
 
@@ -27,9 +26,6 @@ export interface RouteEntry {
   /** Forms the teacher leaves only through their own controls: no back swipe. */
   noSwipe?: true;
 }
-
-// Parameters of routes whose screens are still to come; each screen's own props will take their place.
-interface ChatPeer { ReceiverID: Id; ReceiverName: string; ReceiverImage: string }
 
 /**
  * The app's one route table: every screen by its route name, with the stacks that hold it. The
@@ -97,11 +93,11 @@ export const ROUTES = {
   CommentsScreen: { screen: lazyScreen(() => import('../school/CommentsScreen')), stacks: ['root', 'MoreScreenStack'] },
   LikeDetail: { screen: lazyScreen(() => import('../school/LikeDetail')), stacks: ['MoreScreenStack'] },
   // Chat
-  Chat: { screen: comingScreen(), stacks: ['Chat', 'MoreScreenStack'] },
-  Chat_content: { screen: comingScreen(), stacks: ['Chat', 'MoreScreenStack'] },
-  ChatDetail: { screen: comingScreen<ChatPeer & { tabType: 0 | 1 | 2 }>(), stacks: ['root'] },
-  GroupChat: { screen: comingScreen<{ groupID: Id; Group_name: string; Groupicon: string; ReceiverID: Id }>(), stacks: ['root'] },
-  ChatView: { screen: comingScreen<ChatPeer>(), stacks: ['root'] },
+  Chat: { screen: lazyScreen(() => import('../chat/Chat')), stacks: ['Chat', 'MoreScreenStack'] },
+  Chat_content: { screen: lazyScreen(() => import('../chat/Chat_content')), stacks: ['Chat', 'MoreScreenStack'] },
+  ChatDetail: { screen: lazyScreen(() => import('../chat/ChatDetail')), stacks: ['root'] },
+  GroupChat: { screen: lazyScreen(() => import('../chat/GroupChat')), stacks: ['root'] },
+  ChatView: { screen: lazyScreen(() => import('../chat/ChatView')), stacks: ['root'] },
 } as const satisfies Record<string, RouteEntry>;
 
 type Routes = typeof ROUTES;

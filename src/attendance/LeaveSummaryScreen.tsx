@@ -11,7 +11,7 @@ import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent'
 import { dayjs, serverDate } from '../common/dates';
 import { buildTable, downloadCSV, downloadPDF } from '../common/export';
 import { Fonts } from '../common/fonts';
-import { TAB_NAMES, type TabName, useAppNavigation } from '../common/navigation';
+import { bringNotificationListBeneath, useAppNavigation } from '../common/navigation';
 import { errorToast, ToastComponent } from '../common/feedback';
 import { moderateScale } from '../common/scale';
 import { DatePickerModal } from '../platform/datePicker';
@@ -248,18 +248,6 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
     });
   };
 
-  /**
-   * The bell: this screen covers the tabs, so the list opens in the tab beneath it. Going back to the
-   * tabs already on the stack (rather than pushing a second tab bar) keeps one home screen and one set
-   * of push handlers.
-   */
-  const openNotifications = () => {
-    const tabs = navigation.getState().routes.find((route) => route.name === 'MyTabs')?.state;
-    const shown = tabs?.routes[tabs.index ?? 0]?.name;
-    const tab: TabName = TAB_NAMES.find((name) => name === shown) ?? 'HomeStack';
-    navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
-  };
-
   const busy = loadBusy || actionBusy;
 
   const CalendarButton = () => (
@@ -276,7 +264,7 @@ export default function LeaveSummaryScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="LeaveSummaryScreen">
-      <CommonHeader showSearch={false} showSearchIcon={false} onclickNotification={openNotifications} />
+      <CommonHeader showSearch={false} showSearchIcon={false} onclickNotification={() => bringNotificationListBeneath(navigation)} />
       <TitleHeaderComponent title={t('leave_sum')} RightIcon={CalendarButton} />
       <Text style={styles.dateLabel} testID="leave-date">
         {dateLabel ?? t('str_today')}

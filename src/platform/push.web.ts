@@ -1,5 +1,4 @@
-import type { Socket } from 'socket.io-client';
-
+import { loadSocketClient, type Socket } from './socketClient';
 import type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
 
 export type { PushHandler, PushMessage, PushProjectSettings } from './pushTypes';
@@ -24,29 +23,8 @@ export function initPush(project: PushProjectSettings): Promise<void> {
   return starting;
 }
 
-/**
- * Resolves once the page has loaded what it shows first (the splash logo) and has a moment to
- * spare: the socket client is no part of the first paint.
- */
-function pageSettled(): Promise<void> {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return Promise.resolve();
-  if (typeof document === 'undefined' || typeof document.readyState !== 'string') return Promise.resolve();
-  const loaded =
-    document.readyState === 'complete'
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
-}
-
 async function connect(relay: string): Promise<void> {
-  await pageSettled();
-  const { io } = await import('socket.io-client');
+  const io = await loadSocketClient();
   socket = io(new URL('push', relay).toString(), { transports: ['websocket'] });
   socket.on('token', (value: unknown) => {
     token = typeof value === 'string' && value !== '' ? value : null;

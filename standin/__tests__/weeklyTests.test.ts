@@ -5,7 +5,7 @@ const SESSION = { schoolID: '7', userID: 'enc-teacher-301', userType: '1' };
 const fresh = () => weeklyTestsModule.seed('default');
 type Slice = ReturnType<typeof fresh>;
 const run = (name: keyof typeof weeklyTestsModule.operations, body: Record<string, unknown>, state: Slice) =>
-  (weeklyTestsModule.operations[name](body, { state, all: {}, headers: {}, scenario: 'default', token: undefined, tokens: createTokenBook() }) as { body: Record<string, unknown> }).body;
+  (weeklyTestsModule.operations[name](body, { state, all: {}, headers: {}, scenario: 'default', token: undefined, tokens: createTokenBook(), emit: () => undefined }) as { body: Record<string, unknown> }).body;
 
 const added = {
   ...SESSION,

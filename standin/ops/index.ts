@@ -16,6 +16,7 @@ import { examScheduleModule } from './examSchedule';
 import { eventsModule } from './events';
 import { circularsModule } from './circulars';
 import { galleryModule } from './gallery';
+import { chatModule } from './chat';
 
 // Each feature adds its module here, one a line.
 export const modules: StandInModule<any>[] = [
@@ -36,4 +37,5 @@ export const modules: StandInModule<any>[] = [
   eventsModule,
   circularsModule,
   galleryModule,
+  chatModule,
 ];
