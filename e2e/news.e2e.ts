@@ -9,7 +9,7 @@ import { expect, test, type AppDriver, type StandInControl } from './fixtures';
 // Comment times are read on the phone's clock: the fixture's "2026-01-05 10:00:00" has no offset.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const JPEG = { name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: fs.readFileSync(path.join(__dirname, '..', 'standin', 'pictures', 'annual-day.jpg')) };
+const JPEG = { name: 'IMG_1.jpg', mimeType: 'image/jpeg', buffer: fs.readFileSync(path.join(__dirname, '..', 'standin', 'pictures', 'news', 'annual-day.jpg')) };
 const PNG = { name: 'IMG_1.png', mimeType: 'image/png', buffer: png(120, 80, (x, y) => [x * 2, y * 3, 200]) };
 
 /** Opens the news feed from the More menu, as a teacher does, and waits for its first page. */

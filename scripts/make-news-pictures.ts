@@ -76,7 +76,7 @@ function draw(picture: Picture): string {
 }
 
 async function main(): Promise<void> {
-  const out = path.join(__dirname, '..', 'standin', 'pictures');
+  const out = path.join(__dirname, '..', 'standin', 'pictures', 'news');
   fs.mkdirSync(out, { recursive: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] });
   const page = await browser.newPage();

@@ -54,7 +54,7 @@ const people: Person[] = [
 const person = (id: number) => people.find((one) => one.Id === id);
 
 /** Pictures of the fixture posts and writers, committed beside the stand-in. */
-const PICTURES_DIR = path.join(__dirname, '..', 'pictures');
+const PICTURES_DIR = path.join(__dirname, '..', 'pictures', 'news');
 /** The stored name of a fixture picture, in the form the app's storage module gives names. */
 const stored = (file: string) => `1767000000000_news00_${file.replace(/-/g, '_')}`;
 
