@@ -8,7 +8,7 @@ import { expect, test, type AppDriver, type StandInControl } from './fixtures';
 
 const SESSION = { schoolID: '7', userID: 'enc-teacher-301', userType: '1' };
 
-const picture = (name: string) => fs.readFileSync(path.join(__dirname, '..', 'standin', 'pictures', name));
+const picture = (name: string) => fs.readFileSync(path.join(__dirname, '..', 'standin', 'pictures', 'news', name));
 const FIRST = { name: 'Relay Start.jpg', mimeType: 'image/jpeg', buffer: picture('sports-1.jpg') };
 const SECOND = { name: 'Prize.png', mimeType: 'image/png', buffer: png(120, 80, (x, y) => [x * 2, y * 3, 200]) };
 const THIRD = { name: 'Team.jpg', mimeType: 'image/jpeg', buffer: picture('sports-2.jpg') };

@@ -3,7 +3,7 @@ import { albumBody, albumItem, chosenVisibility, classIdOf, dateSections, isPict
 
 jest.mock('../../common/i18n', () => {
   let language = 'en';
-  return { currentLanguage: () => language, setLanguage: (next: string) => { language = next; } };
+  return { LANG_EN: 'en', LANG_TAM: 'tam', currentLanguage: () => language, setLanguage: (next: string) => { language = next; } };
 });
 const { setLanguage } = jest.requireMock<{ setLanguage: (language: string) => void }>('../../common/i18n');
 
