@@ -38,7 +38,7 @@ export default function App(): React.JSX.Element | null {
     enableLayoutAnimations();
     void initPush(settings.firebase).catch((error: Error) => console.warn('push not started:', error.message));
     // The chat connection is made at start-up, before sign-in; its code loads apart from the first bundle.
-    import('./chat/SocketManager')
+    import('./chat/chatStartup')
       .then((chat) => chat.startChatSocket())
       .catch((error: Error) => console.warn('chat socket not started:', error.message));
     createChannel(NOTIFICATION_CHANNEL)
