@@ -147,7 +147,8 @@ test.describe('gallery', () => {
     for (const file of [FIRST, SECOND, THIRD]) await addPhoto(app, form, file);
     await expect(form.getByTestId('album-item')).toHaveCount(3);
 
-    standin.scriptNextUpload({ delayMs: 1500 });
+    // The first photo's upload is held back, so it finishes after the other two.
+    standin.scriptNextUpload({ delayMs: 2500, keyHolds: 'relay_start' });
     await form.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByText('Gallery added successfully')).toBeVisible();
     await expect(page.getByTestId('GalleryListing')).toBeVisible();

@@ -46,6 +46,8 @@ export interface ScriptedPut {
   delayMs?: number;
   /** Refuses the upload with this status (after the delay). */
   status?: number;
+  /** Only for the next PUT whose key holds this text (stored names are generated around the picked name). */
+  keyHolds?: string;
 }
 
 export interface ObjectStoreOptions {
@@ -206,7 +208,8 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
       return;
     }
     const data = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    const step = nextPuts.shift();
+    const at = nextPuts.findIndex((one) => one.keyHolds === undefined || key.includes(one.keyHolds));
+    const step = at < 0 ? undefined : nextPuts.splice(at, 1)[0];
     if (step?.delayMs) await new Promise((resolve) => setTimeout(resolve, step.delayMs));
     const failure = step?.status !== undefined ? { prefix: key, status: step.status } : scripted(key);
     if (failure) {
@@ -276,7 +279,7 @@ export function createObjectStore(options: ObjectStoreOptions = {}): ObjectStore
   });
   control.post('/next', express.json(), (req, res) => {
     const step = req.body as ScriptedPut;
-    nextPuts.push({ delayMs: step.delayMs, status: step.status });
+    nextPuts.push({ delayMs: step.delayMs, status: step.status, keyHolds: step.keyHolds });
     res.json({ scripted: nextPuts.length });
   });
   control.get('/objects', (_req, res) =>
