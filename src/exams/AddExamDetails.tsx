@@ -34,7 +34,8 @@ import { showAlert } from '../platform/alert';
 import { DatePickerModal } from '../platform/datePicker';
 import { CalendarIcon } from '../common/components/icons';
 import { AddedExamCard, CardDialog, type CardDialogState } from './ExamFormParts';
-import { ExamHeader, usePickerToggle } from './ExamParts';
+import { usePickerToggle } from '../common/usePickerToggle';
+import { ExamHeader } from './ExamParts';
 import { ExamScheduleApi } from './ExamScheduleApi';
 import type { ExamScheduleEntry } from './examScheduleRecords';
 import {
