@@ -33,6 +33,7 @@ import { showAlert } from '../platform/alert';
 import { KEYBOARD_AVOID_BEHAVIOR } from '../platform/keyboardAvoiding';
 import { ResultsApi } from './ResultsApi';
 import { MARK_ROW_HEIGHT, MarkInputRow } from './MarkInputRow';
+import { fixedRowLayout } from '../common/components/studentRow';
 import { GradeListDialog, ResultsHeader, emptyText, useRootNavigation } from './ResultParts';
 import {
   ADD_MORE_MARKS,
@@ -64,11 +65,7 @@ export interface AddResultsParams {
   };
 }
 
-const markRowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: MARK_ROW_HEIGHT,
-  offset: MARK_ROW_HEIGHT * index,
-  index,
-});
+const markRowLayout = fixedRowLayout(MARK_ROW_HEIGHT);
 
 /** Marks of one subject for one class section in a term: entered by hand, or corrected in edit mode. */
 export default function AddResults({ route }: ScreenProps<AddResultsParams | undefined>): React.JSX.Element {

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { STUDENT_ROW_HEIGHT, fixedRowLayout, studentRowStyles } from '../common/components/studentRow';
 import { isOk, sessionFields } from '../common/api';
 import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
@@ -38,7 +39,7 @@ import {
   studMarksList,
 } from './weeklyTestRules';
 
-export const MARK_ROW_HEIGHT = moderateScale(64);
+export const MARK_ROW_HEIGHT = STUDENT_ROW_HEIGHT;
 
 /** Rows kept mounted beyond the screen: the rows in view plus two screens' worth each way. */
 export const MARK_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 } as const;
@@ -64,9 +65,9 @@ interface MarkLineProps {
 const MarkLine = memo(function MarkLine({ index, name, photo, mark, last, onEnter, onReturn, register }: MarkLineProps) {
   const ref = useCallback((input: TextInput | null) => register(index, input), [register, index]);
   return (
-    <View style={styles.row} testID={`mark-row-${index}`}>
+    <View style={studentRowStyles.row} testID={`mark-row-${index}`}>
       <StudentPhoto photo={photo} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={studentRowStyles.name} numberOfLines={2}>
         {name}
       </Text>
       <TextInput
@@ -87,11 +88,7 @@ const MarkLine = memo(function MarkLine({ index, name, photo, mark, last, onEnte
   );
 });
 
-const rowLayout = (_: ArrayLike<MarkRow> | null | undefined, index: number) => ({
-  length: MARK_ROW_HEIGHT,
-  offset: MARK_ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(MARK_ROW_HEIGHT);
 const rowKey = (row: MarkRow, index: number): string => `${String(row.studID)}-${index}`;
 
 /** The marks of every student of one weekly test, entered or corrected at once. */
@@ -227,22 +224,6 @@ const FIELD_SIZE = moderateScale(44);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screenbg },
-  row: {
-    height: MARK_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(16),
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_very_light,
-  },
-  name: {
-    flex: 1,
-    marginHorizontal: moderateScale(12),
-    fontFamily: Fonts.Montserrat_SemiBold,
-    fontSize: moderateScale(14),
-    color: Colors.text_color,
-  },
   field: {
     width: FIELD_SIZE,
     height: FIELD_SIZE,
