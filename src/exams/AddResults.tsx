@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  BackHandler,
   FlatList,
   KeyboardAvoidingView,
   type ListRenderItem,
@@ -31,6 +30,7 @@ import type { ScreenProps } from '../common/navigation';
 import { moderateScale } from '../common/scale';
 import { showAlert } from '../platform/alert';
 import { KEYBOARD_AVOID_BEHAVIOR } from '../platform/keyboardAvoiding';
+import { useHoldOnBack } from './useHoldOnBack';
 import { ResultsApi } from './ResultsApi';
 import { MARK_ROW_HEIGHT, MarkInputRow } from './MarkInputRow';
 import { fixedRowLayout } from '../common/components/studentRow';
@@ -254,16 +254,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
   }, [editParam, params, loadTerms, loadClasses, loadSubjects, loadStudents]);
 
   // The phone's back key asks first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      showAlert('Hold on!', 'Are you sure you want to go back?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes', onPress: () => navigation.goBack() },
-      ]);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useHoldOnBack();
 
   const pickTerm = (item: TermChoice) => {
     setTerm(item);

@@ -1,9 +1,7 @@
-import React, { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import React from 'react';
 
 import { CommonHeader } from '../common/components/CommonHeader';
 import { type AppNavigation, type TabName, useAppNavigation } from '../common/navigation';
-import { showAlert } from '../platform/alert';
 
 /**
  * Opens the notification list of the tab beneath a screen that covers the tabs, going back to the
@@ -21,24 +19,4 @@ export function WeeklyHeader(): React.JSX.Element {
   return <CommonHeader showSearch={false} showSearchIcon={false} onclickNotification={() => openTabNotifications(navigation)} />;
 }
 
-export const HOLD_ON_TITLE = 'Hold on!';
-export const HOLD_ON_MESSAGE = 'Are you sure you want to go back?';
-
-/**
- * While the screen is mounted, the phone's back key asks before leaving: "Cancel" stays, "Yes"
- * goes back. The key press is always taken, so the screen never leaves by itself.
- */
-export function useHoldOnBack(): void {
-  const navigation = useAppNavigation();
-  useEffect(() => {
-    const askBeforeLeaving = (): boolean => {
-      showAlert(HOLD_ON_TITLE, HOLD_ON_MESSAGE, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes', onPress: () => navigation.goBack() },
-      ]);
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', askBeforeLeaving);
-    return () => subscription.remove();
-  }, [navigation]);
-}
+export { HOLD_ON_MESSAGE, HOLD_ON_TITLE, useHoldOnBack } from './useHoldOnBack';
