@@ -4,7 +4,6 @@ import {
   FlatList,
   KeyboardAvoidingView,
   type ListRenderItem,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -15,7 +14,6 @@ import { STUDENT_ROW_HEIGHT, fixedRowLayout, studentRowStyles } from '../common/
 import { isOk, sessionFields } from '../common/api';
 import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
-import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Loader } from '../common/components/Loader';
 import { StudentPhoto } from '../common/components/StudentPhoto';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
@@ -27,7 +25,7 @@ import { moderateScale } from '../common/scale';
 import { keyboardAvoidingBehavior } from '../platform/keyboard';
 import { marksBody, WeeklyTestApi } from './WeeklyTestApi';
 import type { WeeklyTest, WeeklyTestStudent } from './weeklyTestRecords';
-import { WeeklyHeader, useHoldOnBack } from './weeklyNavigation';
+import { WeeklyFormBar, WeeklyHeader, useHoldOnBack } from './weeklyNavigation';
 import {
   FILL_HALF_MESSAGE,
   type MarkRow,
@@ -208,12 +206,7 @@ export default function AddWeeklyTestMarks({ route }: ScreenProps<AddWeeklyTestM
         {...MARK_LIST_WINDOW}
       />
       {isKeyboardVisible ? null : (
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
-            <Text style={styles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
-          <ButtonComponent text={t(edit ? 'update' : 'add')} onPress={() => void saveMarks()} style={styles.save} />
-        </View>
+        <WeeklyFormBar editing={edit} onSave={() => void saveMarks()} />
       )}
       <Loader isVisible={saves.running} />
     </KeyboardAvoidingView>
@@ -236,14 +229,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
   },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: moderateScale(14),
-    backgroundColor: Colors.white,
-  },
-  cancel: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(12) },
-  cancelText: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(15), color: Colors.text_color },
-  save: { flex: 1 },
 });

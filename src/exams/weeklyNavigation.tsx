@@ -1,7 +1,13 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../common/colors';
+import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
+import { Fonts } from '../common/fonts';
 import { type AppNavigation, type TabName, useAppNavigation } from '../common/navigation';
+import { moderateScale } from '../common/scale';
 
 /**
  * Opens the notification list of the tab beneath a screen that covers the tabs, going back to the
@@ -20,3 +26,30 @@ export function WeeklyHeader(): React.JSX.Element {
 }
 
 export { HOLD_ON_MESSAGE, HOLD_ON_TITLE, useHoldOnBack } from './useHoldOnBack';
+
+/** The bottom bar of the weekly-test forms: "Cancel" goes back, the button beside it adds or updates. */
+export function WeeklyFormBar({ editing, onSave, disabled = false }: { editing: boolean; onSave: () => void; disabled?: boolean }): React.JSX.Element {
+  const { t } = useTranslation();
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
+        <Text style={styles.cancelText}>{t('cancel')}</Text>
+      </Pressable>
+      <ButtonComponent text={t(editing ? 'update' : 'add')} onPress={onSave} disabled={disabled} style={styles.save} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: moderateScale(14),
+    backgroundColor: Colors.white,
+  },
+  cancel: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(12) },
+  cancelText: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(15), color: Colors.text_color },
+  save: { flex: 1 },
+});
