@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, T
 
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
+import { AddButton } from '../common/components/AddButton';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { dayjs, serverDate } from '../common/dates';
@@ -15,7 +16,7 @@ import { AttendanceApi } from './AttendanceApi';
 import { attendanceTexts, AttendanceHeader, DayCard, DayPicker, dayColumns, rightIconStyle, usePickerToggle } from './AttendanceParts';
 import type { AttendanceSummary, TakenToday } from './attendanceRecords';
 import { dayCounts, summaryName, summaryRows, takenFrom } from './attendanceRules';
-import { CalendarIcon, PlusIcon } from '../common/components/icons';
+import { CalendarIcon } from '../common/components/icons';
 import { IconButton } from '../common/components/IconButton';
 import { RowCard } from '../common/components/RowCard';
 import { useLoad } from '../common/useLoad';
@@ -151,10 +152,8 @@ export default function AttendanceListScreen(): React.JSX.Element {
           </ListEmpty>
         }
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Take attendance"
-        style={styles.add}
+      <AddButton
+        label="Take attendance"
         onPress={() =>
           navigation.navigate('AttendanceAddScreen', {
             returnvalue: reloadToday,
@@ -162,9 +161,7 @@ export default function AttendanceListScreen(): React.JSX.Element {
             existingGroupList: taken.current.existingGroupList,
           })
         }
-      >
-        <PlusIcon />
-      </Pressable>
+      />
       <DayPicker open={picker.open} value={pickerDate} onConfirm={onPicked} onCancel={picker.close} />
       <Loader isVisible={busy} />
     </View>
@@ -175,15 +172,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screenbg },
   list: { flex: 1 },
   listContent: { paddingBottom: moderateScale(90) },
-  add: {
-    position: 'absolute',
-    right: moderateScale(20),
-    bottom: moderateScale(24),
-    width: moderateScale(56),
-    height: moderateScale(56),
-    borderRadius: moderateScale(28),
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

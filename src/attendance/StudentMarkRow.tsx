@@ -1,24 +1,18 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { Colors } from '../common/colors';
-import { Fonts } from '../common/fonts';
-import { moderateScale } from '../common/scale';
+import { STUDENT_ROW_HEIGHT, fixedRowLayout, studentRowStyles } from '../common/components/studentRow';
 import type { AttendanceType, Id } from './attendanceRecords';
 import { CheckIcon, LeaveBadgeIcon, OdIcon, UncheckIcon } from '../common/components/icons';
 import { StudentPhoto } from './AttendanceParts';
 
 /** Fixed height of a student row, so lists can place rows without measuring them. */
-export const STUDENT_ROW_HEIGHT = moderateScale(64);
+export { STUDENT_ROW_HEIGHT };
 
 /** Rows kept mounted beyond the screen: the visible rows plus two screens' worth each way. */
 export const STUDENT_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 } as const;
 
-export const studentRowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: STUDENT_ROW_HEIGHT,
-  offset: STUDENT_ROW_HEIGHT * index,
-  index,
-});
+export const studentRowLayout = fixedRowLayout(STUDENT_ROW_HEIGHT);
 
 export const studentKey = (student: { studID: Id }): string => String(student.studID);
 
@@ -70,40 +64,21 @@ function StudentMarkRowView({ studID, name, photo, marked, type, onToggle, whole
   const body = (
     <>
       <StudentPhoto photo={photo} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={studentRowStyles.name} numberOfLines={1}>
         {name}
       </Text>
       {status}
     </>
   );
   return wholeRow && type === null ? (
-    <Pressable style={styles.row} onPress={press} testID={`student-row-${studID}`} accessible={false}>
+    <Pressable style={studentRowStyles.row} onPress={press} testID={`student-row-${studID}`} accessible={false}>
       {body}
     </Pressable>
   ) : (
-    <View style={styles.row} testID={`student-row-${studID}`}>
+    <View style={studentRowStyles.row} testID={`student-row-${studID}`}>
       {body}
     </View>
   );
 }
 
 export const StudentMarkRow = memo(StudentMarkRowView);
-
-const styles = StyleSheet.create({
-  row: {
-    height: STUDENT_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_very_light,
-    backgroundColor: Colors.white,
-  },
-  name: {
-    flex: 1,
-    marginHorizontal: moderateScale(12),
-    fontFamily: Fonts.Montserrat_SemiBold,
-    fontSize: moderateScale(14),
-    color: Colors.text_color,
-  },
-});

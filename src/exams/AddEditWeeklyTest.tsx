@@ -6,7 +6,6 @@ import { AcademicApi, type ChoiceItem, ClassChoiceVariant, classChoices, subject
 import { isOk, sessionFields } from '../common/api';
 import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
-import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { CalendarIcon } from '../common/components/icons';
 import { Loader } from '../common/components/Loader';
@@ -23,7 +22,7 @@ import { DatePickerModal } from '../platform/datePicker';
 import { keyboardAvoidingBehavior } from '../platform/keyboard';
 import { addBody, editBody, type WeeklyTestEntry, WeeklyTestApi } from './WeeklyTestApi';
 import type { WeeklyTest } from './weeklyTestRecords';
-import { WeeklyHeader, useHoldOnBack } from './weeklyNavigation';
+import { WeeklyFormBar, WeeklyHeader, useHoldOnBack } from './weeklyNavigation';
 import {
   formDayText,
   localDay,
@@ -258,12 +257,7 @@ export default function AddEditWeeklyTest({ route }: ScreenProps<AddEditWeeklyTe
         </Pressable>
       </ScrollView>
       {isKeyboardVisible ? null : (
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
-            <Text style={styles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
-          <ButtonComponent text={t(editing ? 'update' : 'add')} onPress={() => void save()} disabled={busy} style={styles.save} />
-        </View>
+        <WeeklyFormBar editing={editing} onSave={() => void save()} disabled={busy} />
       )}
       <DatePickerModal
         visible={picker.open}
@@ -301,14 +295,4 @@ const styles = StyleSheet.create({
   description: { height: moderateScale(120), paddingTop: moderateScale(10) },
   dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateText: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(14), color: Colors.black },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: moderateScale(14),
-    backgroundColor: Colors.white,
-  },
-  cancel: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(12) },
-  cancelText: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(15), color: Colors.text_color },
-  save: { flex: 1 },
 });

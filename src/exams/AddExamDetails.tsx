@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  BackHandler,
   FlatList,
   Keyboard,
   type ListRenderItem,
@@ -33,8 +32,10 @@ import { moderateScale } from '../common/scale';
 import { showAlert } from '../platform/alert';
 import { DatePickerModal } from '../platform/datePicker';
 import { CalendarIcon } from '../common/components/icons';
+import { useHoldOnBack } from './useHoldOnBack';
 import { AddedExamCard, CardDialog, type CardDialogState } from './ExamFormParts';
-import { ExamHeader, usePickerToggle } from './ExamParts';
+import { usePickerToggle } from '../common/usePickerToggle';
+import { ExamHeader } from './ExamParts';
 import { ExamScheduleApi } from './ExamScheduleApi';
 import type { ExamScheduleEntry } from './examScheduleRecords';
 import {
@@ -202,16 +203,7 @@ export default function AddExamDetails({ route }: ScreenProps<AddExamDetailsPara
   }, []);
 
   // The phone's back key asks first; an open dialog takes the key itself and closes.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      showAlert('Hold on!', 'Are you sure you want to go back?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes', onPress: () => navigation.goBack() },
-      ]);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useHoldOnBack();
 
   /** A term or class choice clears the list: with exams listed, the teacher confirms first. */
   const confirmClearing = (field: ChoiceField, take: () => void) => {

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  BackHandler,
   FlatList,
   KeyboardAvoidingView,
   type ListRenderItem,
@@ -31,8 +30,10 @@ import type { ScreenProps } from '../common/navigation';
 import { moderateScale } from '../common/scale';
 import { showAlert } from '../platform/alert';
 import { KEYBOARD_AVOID_BEHAVIOR } from '../platform/keyboardAvoiding';
+import { useHoldOnBack } from './useHoldOnBack';
 import { ResultsApi } from './ResultsApi';
 import { MARK_ROW_HEIGHT, MarkInputRow } from './MarkInputRow';
+import { fixedRowLayout } from '../common/components/studentRow';
 import { GradeListDialog, ResultsHeader, emptyText, useRootNavigation } from './ResultParts';
 import {
   ADD_MORE_MARKS,
@@ -64,11 +65,7 @@ export interface AddResultsParams {
   };
 }
 
-const markRowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: MARK_ROW_HEIGHT,
-  offset: MARK_ROW_HEIGHT * index,
-  index,
-});
+const markRowLayout = fixedRowLayout(MARK_ROW_HEIGHT);
 
 /** Marks of one subject for one class section in a term: entered by hand, or corrected in edit mode. */
 export default function AddResults({ route }: ScreenProps<AddResultsParams | undefined>): React.JSX.Element {
@@ -257,16 +254,7 @@ export default function AddResults({ route }: ScreenProps<AddResultsParams | und
   }, [editParam, params, loadTerms, loadClasses, loadSubjects, loadStudents]);
 
   // The phone's back key asks first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      showAlert('Hold on!', 'Are you sure you want to go back?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes', onPress: () => navigation.goBack() },
-      ]);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useHoldOnBack();
 
   const pickTerm = (item: TermChoice) => {
     setTerm(item);

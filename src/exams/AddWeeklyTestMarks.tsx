@@ -4,17 +4,16 @@ import {
   FlatList,
   KeyboardAvoidingView,
   type ListRenderItem,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
+import { STUDENT_ROW_HEIGHT, fixedRowLayout, studentRowStyles } from '../common/components/studentRow';
 import { isOk, sessionFields } from '../common/api';
 import { useAppContext } from '../common/appContext';
 import { Colors } from '../common/colors';
-import { ButtonComponent } from '../common/components/ButtonComponent';
 import { Loader } from '../common/components/Loader';
 import { StudentPhoto } from '../common/components/StudentPhoto';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
@@ -26,7 +25,7 @@ import { moderateScale } from '../common/scale';
 import { keyboardAvoidingBehavior } from '../platform/keyboard';
 import { marksBody, WeeklyTestApi } from './WeeklyTestApi';
 import type { WeeklyTest, WeeklyTestStudent } from './weeklyTestRecords';
-import { WeeklyHeader, useHoldOnBack } from './weeklyNavigation';
+import { WeeklyFormBar, WeeklyHeader, useHoldOnBack } from './weeklyNavigation';
 import {
   FILL_HALF_MESSAGE,
   type MarkRow,
@@ -38,7 +37,7 @@ import {
   studMarksList,
 } from './weeklyTestRules';
 
-export const MARK_ROW_HEIGHT = moderateScale(64);
+export const MARK_ROW_HEIGHT = STUDENT_ROW_HEIGHT;
 
 /** Rows kept mounted beyond the screen: the rows in view plus two screens' worth each way. */
 export const MARK_LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 } as const;
@@ -64,9 +63,9 @@ interface MarkLineProps {
 const MarkLine = memo(function MarkLine({ index, name, photo, mark, last, onEnter, onReturn, register }: MarkLineProps) {
   const ref = useCallback((input: TextInput | null) => register(index, input), [register, index]);
   return (
-    <View style={styles.row} testID={`mark-row-${index}`}>
+    <View style={studentRowStyles.row} testID={`mark-row-${index}`}>
       <StudentPhoto photo={photo} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={studentRowStyles.name} numberOfLines={2}>
         {name}
       </Text>
       <TextInput
@@ -87,11 +86,7 @@ const MarkLine = memo(function MarkLine({ index, name, photo, mark, last, onEnte
   );
 });
 
-const rowLayout = (_: ArrayLike<MarkRow> | null | undefined, index: number) => ({
-  length: MARK_ROW_HEIGHT,
-  offset: MARK_ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(MARK_ROW_HEIGHT);
 const rowKey = (row: MarkRow, index: number): string => `${String(row.studID)}-${index}`;
 
 /** The marks of every student of one weekly test, entered or corrected at once. */
@@ -211,12 +206,7 @@ export default function AddWeeklyTestMarks({ route }: ScreenProps<AddWeeklyTestM
         {...MARK_LIST_WINDOW}
       />
       {isKeyboardVisible ? null : (
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
-            <Text style={styles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
-          <ButtonComponent text={t(edit ? 'update' : 'add')} onPress={() => void saveMarks()} style={styles.save} />
-        </View>
+        <WeeklyFormBar editing={edit} onSave={() => void saveMarks()} />
       )}
       <Loader isVisible={saves.running} />
     </KeyboardAvoidingView>
@@ -227,22 +217,6 @@ const FIELD_SIZE = moderateScale(44);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screenbg },
-  row: {
-    height: MARK_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(16),
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_very_light,
-  },
-  name: {
-    flex: 1,
-    marginHorizontal: moderateScale(12),
-    fontFamily: Fonts.Montserrat_SemiBold,
-    fontSize: moderateScale(14),
-    color: Colors.text_color,
-  },
   field: {
     width: FIELD_SIZE,
     height: FIELD_SIZE,
@@ -255,14 +229,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
   },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: moderateScale(14),
-    backgroundColor: Colors.white,
-  },
-  cancel: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(12) },
-  cancelText: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(15), color: Colors.text_color },
-  save: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { STUDENT_ROW_HEIGHT, fixedRowLayout, studentRowStyles } from '../common/components/studentRow';
 import { AcademicApi, gradeChoices } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
@@ -41,7 +42,7 @@ export const NO_RESULT_FOUND = 'No Result Found';
 export const CSV_DELAY_MS = 700;
 export const SUBJECT_OPEN_DELAY_MS = 1000;
 export const SUBJECT_OPEN_RESET_MS = 2000;
-export const RESULT_ROW_HEIGHT = moderateScale(64);
+export const RESULT_ROW_HEIGHT = STUDENT_ROW_HEIGHT;
 
 export interface ExamDetailParams {
   classID?: Id;
@@ -61,11 +62,7 @@ interface LoadedRows {
   rows: StudentResult[];
 }
 
-const rowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
-  length: RESULT_ROW_HEIGHT,
-  offset: RESULT_ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(RESULT_ROW_HEIGHT);
 
 const ResultRow = React.memo(function ResultRow({
   row,
@@ -92,14 +89,14 @@ const ResultRow = React.memo(function ResultRow({
   );
   return (
     <Pressable
-      style={styles.row}
+      style={studentRowStyles.row}
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onOpen(row)}
       testID={`result-row-${String(row.studID)}`}
     >
       <StudentPhoto photo={row.Student_photo} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={studentRowStyles.name} numberOfLines={2}>
         {name}
       </Text>
       {badge}
@@ -413,22 +410,6 @@ const styles = StyleSheet.create({
   choice: { flex: 1, marginHorizontal: moderateScale(4) },
   list: { flex: 1 },
   listContent: { paddingBottom: moderateScale(90) },
-  row: {
-    height: RESULT_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_very_light,
-    backgroundColor: Colors.white,
-  },
-  name: {
-    flex: 1,
-    marginHorizontal: moderateScale(12),
-    fontFamily: Fonts.Montserrat_SemiBold,
-    fontSize: moderateScale(14),
-    color: Colors.text_color,
-  },
   download: {
     position: 'absolute',
     alignSelf: 'center',

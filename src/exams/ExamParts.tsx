@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
@@ -20,35 +20,6 @@ export function ExamHeader(): React.JSX.Element {
     navigation.navigate('MyTabs', { screen: tab, params: { screen: 'NotificationList' } }, { pop: true });
   };
   return <CommonHeader onclickNotification={openNotifications} />;
-}
-
-/**
- * Open state of a date picker behind an icon: a tap while it is open closes it and opens it
- * again after `reopenMs`.
- */
-export function usePickerToggle(reopenMs: number): { open: boolean; toggle: () => void; close: () => void } {
-  const [open, setOpen] = useState(false);
-  const openRef = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const set = useCallback((value: boolean) => {
-    openRef.current = value;
-    setOpen(value);
-  }, []);
-  const toggle = useCallback(() => {
-    clearTimeout(timer.current);
-    if (!openRef.current) {
-      set(true);
-      return;
-    }
-    set(false);
-    timer.current = setTimeout(() => set(true), reopenMs);
-  }, [set, reopenMs]);
-  const close = useCallback(() => {
-    clearTimeout(timer.current);
-    set(false);
-  }, [set]);
-  return { open, toggle, close };
 }
 
 const logo = require('../assets/logo.png');

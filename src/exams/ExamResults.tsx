@@ -6,12 +6,12 @@ import { FlatList, type ListRenderItem, Pressable, ScrollView, StyleSheet, Text,
 import { AcademicApi, gradeChoices } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
+import { AddButton } from '../common/components/AddButton';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { StudentPhoto } from '../common/components/StudentPhoto';
-import { PlusIcon } from '../common/components/icons';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Fonts } from '../common/fonts';
 import { listOf } from '../common/replies';
@@ -200,14 +200,7 @@ export default function ExamResults(): React.JSX.Element {
           </ListEmpty>
         }
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add results"
-        style={styles.add}
-        onPress={() => navigation.navigate('AddResults', { edit: false, params: { termId: termRef.current?.value } })}
-      >
-        <PlusIcon />
-      </Pressable>
+      <AddButton label="Add results" onPress={() => navigation.navigate('AddResults', { edit: false, params: { termId: termRef.current?.value } })} />
       <Loader isVisible={busy} />
     </View>
   );
@@ -233,15 +226,4 @@ const styles = StyleSheet.create({
   },
   topper: { alignItems: 'center', width: moderateScale(80), marginRight: moderateScale(8) },
   topperName: { fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(11), color: Colors.text_color, textAlign: 'center', marginTop: 4 },
-  add: {
-    position: 'absolute',
-    right: moderateScale(20),
-    bottom: moderateScale(24),
-    width: moderateScale(56),
-    height: moderateScale(56),
-    borderRadius: moderateScale(28),
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -8,6 +8,7 @@ import { FlatList, type ListRenderItem, Modal, Pressable, RefreshControl, StyleS
 import { AcademicApi, ClassChoiceVariant, classChoices, SELECT_CLASS } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
+import { AddButton } from '../common/components/AddButton';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { ElevatedCard } from '../common/components/ElevatedCard';
@@ -30,11 +31,11 @@ import {
   DotsIcon,
   FilterIcon,
   GroupIcon,
-  PlusIcon,
   TimerIcon,
   TypeIcon,
 } from '../common/components/icons';
-import { CaptionCell, ExamHeader, ExamTitle, examTexts, usePickerToggle } from './ExamParts';
+import { usePickerToggle } from '../common/usePickerToggle';
+import { CaptionCell, ExamHeader, ExamTitle, examTexts } from './ExamParts';
 import { ExamScheduleApi } from './ExamScheduleApi';
 import type { ExamScheduleItem } from './examScheduleRecords';
 import {
@@ -320,9 +321,7 @@ export default function ExamSchedule(): React.JSX.Element {
           </ListEmpty>
         }
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Schedule an exam" style={styles.add} onPress={() => navigation.navigate('AddExamDetails')}>
-        <PlusIcon />
-      </Pressable>
+      <AddButton label="Schedule an exam" onPress={() => navigation.navigate('AddExamDetails')} />
 
       <Modal transparent visible={filterOpen} animationType="fade" onRequestClose={() => setFilterOpen(false)}>
         <View style={styles.backdrop}>
@@ -408,17 +407,6 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: moderateScale(14), marginVertical: moderateScale(6), padding: moderateScale(12) },
   dots: { position: 'absolute', top: moderateScale(10), right: moderateScale(8), padding: 4 },
   row: { flexDirection: 'row', marginTop: moderateScale(6) },
-  add: {
-    position: 'absolute',
-    right: moderateScale(20),
-    bottom: moderateScale(24),
-    width: moderateScale(56),
-    height: moderateScale(56),
-    borderRadius: moderateScale(28),
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   dialog: {
     width: '85%',

@@ -1,6 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { STUDENT_ROW_HEIGHT, studentRowStyles } from '../common/components/studentRow';
 import { Colors } from '../common/colors';
 import { StudentPhoto } from '../common/components/StudentPhoto';
 import { Fonts } from '../common/fonts';
@@ -8,7 +9,7 @@ import { moderateScale } from '../common/scale';
 import { MARK_MAX_LENGTH, type MarkRow } from './marksRules';
 
 /** Fixed height of a marks row, so the list places rows without measuring them. */
-export const MARK_ROW_HEIGHT = moderateScale(64);
+export const MARK_ROW_HEIGHT = STUDENT_ROW_HEIGHT;
 
 export interface MarkInputRowProps {
   row: MarkRow;
@@ -35,9 +36,9 @@ export const MarkInputRow = memo(function MarkInputRow({
   const name = `${row.Fname} ${row.Lname}`;
   const setRef = useCallback((input: TextInput | null) => register(index, input), [register, index]);
   return (
-    <View style={styles.row} testID={`mark-row-${String(row.studID)}`}>
+    <View style={studentRowStyles.row} testID={`mark-row-${String(row.studID)}`}>
       <StudentPhoto photo={row.Student_photo} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={studentRowStyles.name} numberOfLines={2}>
         {name}
       </Text>
       {gradeMode && <Text style={styles.grade}>{row.gradeName}</Text>}
@@ -59,22 +60,6 @@ export const MarkInputRow = memo(function MarkInputRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: MARK_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: moderateScale(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_very_light,
-    backgroundColor: Colors.white,
-  },
-  name: {
-    flex: 1,
-    marginHorizontal: moderateScale(12),
-    fontFamily: Fonts.Montserrat_SemiBold,
-    fontSize: moderateScale(14),
-    color: Colors.text_color,
-  },
   grade: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14), color: Colors.colorPrimary, marginRight: moderateScale(10) },
   input: {
     width: moderateScale(56),

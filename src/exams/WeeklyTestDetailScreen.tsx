@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { STUDENT_ROW_HEIGHT, fixedRowLayout, studentRowStyles } from '../common/components/studentRow';
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
@@ -25,7 +26,7 @@ import { hasMark, isAbsent, markMaximum, markText, shownTestDay } from './weekly
 /** The overlay stays a moment after the students arrive, so the list is drawn beneath it. */
 export const DETAIL_OVERLAY_MS = 300;
 
-export const DETAIL_ROW_HEIGHT = moderateScale(64);
+export const DETAIL_ROW_HEIGHT = STUDENT_ROW_HEIGHT;
 
 const studentName = (student: WeeklyTestStudent): string => `${markText(student.Fname)} ${markText(student.Lname)}`;
 
@@ -38,9 +39,9 @@ const StudentLine = React.memo(function StudentLine({
 }): React.JSX.Element {
   const name = studentName(student);
   return (
-    <View style={styles.row} testID={`weekly-student-${String(student.studID)}`}>
+    <View style={[studentRowStyles.row, styles.inset]} testID={`weekly-student-${String(student.studID)}`}>
       <StudentPhoto photo={student.Student_photo} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={studentRowStyles.name} numberOfLines={2}>
         {name}
       </Text>
       {isAbsent(student.is_absent) ? (
@@ -52,11 +53,7 @@ const StudentLine = React.memo(function StudentLine({
   );
 });
 
-const rowLayout = (_: ArrayLike<WeeklyTestStudent> | null | undefined, index: number) => ({
-  length: DETAIL_ROW_HEIGHT,
-  offset: DETAIL_ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(DETAIL_ROW_HEIGHT);
 const rowKey = (student: WeeklyTestStudent, index: number): string => `${String(student.studID)}-${index}`;
 
 /** One weekly test and its students' marks, reloaded each time it comes into view. */
@@ -174,21 +171,5 @@ const styles = StyleSheet.create({
   },
   studentsTitle: { fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14), color: Colors.text_color },
   markButton: { paddingHorizontal: moderateScale(14), minWidth: moderateScale(110) },
-  row: {
-    height: DETAIL_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: moderateScale(14),
-    paddingHorizontal: moderateScale(14),
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.gray_very_light,
-  },
-  name: {
-    flex: 1,
-    marginHorizontal: moderateScale(12),
-    fontFamily: Fonts.Montserrat_SemiBold,
-    fontSize: moderateScale(14),
-    color: Colors.text_color,
-  },
+  inset: { marginHorizontal: moderateScale(14), paddingHorizontal: moderateScale(14) },
 });

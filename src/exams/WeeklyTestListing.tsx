@@ -14,12 +14,13 @@ import {
 
 import { AcademicApi, type ChoiceItem, ClassChoiceVariant, classChoices } from '../common/AcademicApi';
 import { isOk, sessionFields } from '../common/api';
+import { AddButton } from '../common/components/AddButton';
 import { ListEmpty } from '../common/components/ListEmpty';
 import { Colors } from '../common/colors';
 import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { ElevatedCard } from '../common/components/ElevatedCard';
-import { CalendarIcon, CloseIcon, FilterIcon, MenuDotsIcon, PlusIcon } from '../common/components/icons';
+import { CalendarIcon, CloseIcon, FilterIcon, MenuDotsIcon } from '../common/components/icons';
 import { Loader } from '../common/components/Loader';
 import { Sheet } from '../common/components/Sheet';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
@@ -277,14 +278,7 @@ export default function WeeklyTestListing(): React.JSX.Element {
           ) : null
         }
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add weekly test"
-        style={styles.add}
-        onPress={() => navigation.navigate('AddEditWeeklyTest', undefined)}
-      >
-        <PlusIcon />
-      </Pressable>
+      <AddButton label="Add weekly test" onPress={() => navigation.navigate('AddEditWeeklyTest', undefined)} />
 
       <Sheet visible={filterOpen} onClose={() => setFilterOpen(false)} kind="fade" label="Filter" style={styles.dialog}>
         <Pressable
@@ -362,17 +356,6 @@ const styles = StyleSheet.create({
     height: moderateScale(8),
     borderRadius: moderateScale(4),
     backgroundColor: Colors.error,
-  },
-  add: {
-    position: 'absolute',
-    right: moderateScale(20),
-    bottom: moderateScale(24),
-    width: moderateScale(56),
-    height: moderateScale(56),
-    borderRadius: moderateScale(28),
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   dialog: {
     width: '86%',

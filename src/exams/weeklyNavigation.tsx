@@ -1,9 +1,13 @@
-import React, { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../common/colors';
+import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
+import { Fonts } from '../common/fonts';
 import { type AppNavigation, type TabName, useAppNavigation } from '../common/navigation';
-import { showAlert } from '../platform/alert';
+import { moderateScale } from '../common/scale';
 
 /**
  * Opens the notification list of the tab beneath a screen that covers the tabs, going back to the
@@ -21,24 +25,31 @@ export function WeeklyHeader(): React.JSX.Element {
   return <CommonHeader showSearch={false} showSearchIcon={false} onclickNotification={() => openTabNotifications(navigation)} />;
 }
 
-export const HOLD_ON_TITLE = 'Hold on!';
-export const HOLD_ON_MESSAGE = 'Are you sure you want to go back?';
+export { HOLD_ON_MESSAGE, HOLD_ON_TITLE, useHoldOnBack } from './useHoldOnBack';
 
-/**
- * While the screen is mounted, the phone's back key asks before leaving: "Cancel" stays, "Yes"
- * goes back. The key press is always taken, so the screen never leaves by itself.
- */
-export function useHoldOnBack(): void {
+/** The bottom bar of the weekly-test forms: "Cancel" goes back, the button beside it adds or updates. */
+export function WeeklyFormBar({ editing, onSave, disabled = false }: { editing: boolean; onSave: () => void; disabled?: boolean }): React.JSX.Element {
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
-  useEffect(() => {
-    const askBeforeLeaving = (): boolean => {
-      showAlert(HOLD_ON_TITLE, HOLD_ON_MESSAGE, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Yes', onPress: () => navigation.goBack() },
-      ]);
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', askBeforeLeaving);
-    return () => subscription.remove();
-  }, [navigation]);
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => navigation.goBack()}>
+        <Text style={styles.cancelText}>{t('cancel')}</Text>
+      </Pressable>
+      <ButtonComponent text={t(editing ? 'update' : 'add')} onPress={onSave} disabled={disabled} style={styles.save} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: moderateScale(14),
+    backgroundColor: Colors.white,
+  },
+  cancel: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(12) },
+  cancelText: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(15), color: Colors.text_color },
+  save: { flex: 1 },
+});

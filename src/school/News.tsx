@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isOk, sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
+import { AddButton } from '../common/components/AddButton';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
@@ -17,7 +18,6 @@ import { moderateScale } from '../common/scale';
 import { ToastComponent } from '../common/feedback';
 import { FeedCard } from './FeedCard';
 import { type FeedListReply, NewsApi } from './NewsApi';
-import { PlusIcon } from '../common/components/icons';
 import { FeedOptionsSheet, ReportDialog } from './NewsParts';
 import { shareFeedPost } from './shareFeed';
 import { FEED_PAGE_SIZE, type FeedPost } from './newsRecords';
@@ -186,14 +186,7 @@ export default function News(): React.JSX.Element {
         }
         contentContainerStyle={styles.list}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add news"
-        onPress={() => navigation.navigate('AddNews', { returnvalue })}
-        style={styles.add}
-      >
-        <PlusIcon size={28} />
-      </Pressable>
+      <AddButton label="Add news" onPress={() => navigation.navigate('AddNews', { returnvalue })} iconSize={28} style={styles.addShadow} />
       <FeedOptionsSheet
         options={optionsOpen && selected ? feedOptions(selected) : null}
         onChoose={onChoose}
@@ -223,16 +216,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.Montserrat_Medium,
     fontSize: moderateScale(14),
   },
-  add: {
-    position: 'absolute',
-    right: moderateScale(20),
-    bottom: moderateScale(24),
-    width: moderateScale(56),
-    height: moderateScale(56),
-    borderRadius: moderateScale(28),
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
+  addShadow: {
     elevation: 6,
     shadowColor: Colors.black,
     shadowOpacity: 0.25,
