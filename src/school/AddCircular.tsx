@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View
 import { type Id, isOk, sessionFields } from '../common/api';
 import { AcademicApi, type TeacherClass } from '../common/AcademicApi';
 import { Colors } from '../common/colors';
-import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { ChevronIcon, CloseMarkIcon, FileIcon, PdfFileIcon, PlusCircleIcon } from '../common/components/icons';
@@ -43,7 +42,7 @@ import {
   unmarkedClasses,
 } from './circularRules';
 import { CircularApi } from './CircularApi';
-import { ClassPicker, formStyles, openNotificationsFromRoot } from './formParts';
+import { ClassPicker, FormBottomBar, formStyles, openNotificationsFromRoot } from './formParts';
 import { MediaPickSheet, pickMedia, type PickSource } from './MediaPickSheet';
 
 export interface AddCircularParams {
@@ -297,14 +296,7 @@ export default function AddCircular({ route }: ScreenProps<AddCircularParams>): 
           ) : null}
         </ScrollView>
       </View>
-      <View style={formStyles.bottom}>
-        <ButtonComponent
-          text={t('cancel')}
-          onPress={() => navigation.goBack()}
-          style={[formStyles.bottomButton, formStyles.cancel]}
-        />
-        <ButtonComponent text={editMode ? t('update') : t('add')} onPress={() => void save()} style={formStyles.bottomButton} />
-      </View>
+      <FormBottomBar editMode={editMode} onCancel={() => navigation.goBack()} onSave={() => void save()} />
       <MediaPickSheet visible={open === 'pick'} onPick={(source) => void pick(source)} onClose={() => setOpen('none')} />
       <ClassPicker
         visible={open === 'classes'}

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-nati
 import { type Id, isOk, sessionFields } from '../common/api';
 import type { TeacherClass } from '../common/AcademicApi';
 import { Colors } from '../common/colors';
-import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { CustomDropdown } from '../common/components/CustomDropdown';
 import { CalendarIcon, ChevronIcon, ClockIcon } from '../common/components/icons';
@@ -33,7 +32,7 @@ import {
   toggleByKey,
   untickedClasses,
 } from './eventRules';
-import { ClassPicker, formStyles as styles, openNotificationsFromRoot } from './formParts';
+import { ClassPicker, FormBottomBar, formStyles as styles, openNotificationsFromRoot } from './formParts';
 
 export interface AddEventParams {
   /** Reloads the list from its first page. */
@@ -265,10 +264,7 @@ export default function AddEvent({ route }: ScreenProps<AddEventParams>): React.
         </ScrollView>
         <Loader isVisible={loader.busy} />
       </View>
-      <View style={styles.bottom}>
-        <ButtonComponent text={t('cancel')} onPress={() => navigation.goBack()} style={[styles.bottomButton, styles.cancel]} />
-        <ButtonComponent text={editMode ? t('update') : t('add')} onPress={() => void save()} style={styles.bottomButton} />
-      </View>
+      <FormBottomBar editMode={editMode} onCancel={() => navigation.goBack()} onSave={() => void save()} />
       <ClassPicker
         visible={open === 'classes'}
         title={t('selectclass')}

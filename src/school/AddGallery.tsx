@@ -7,7 +7,7 @@ import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { CustomDropdown } from '../common/components/CustomDropdown';
-import { CloseIcon, PlayIcon, PlusIcon } from '../common/components/icons';
+import { CloseIcon, PlayIcon } from '../common/components/icons';
 import { Loader } from '../common/components/Loader';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { Strings } from '../common/constants';
@@ -20,6 +20,7 @@ import { useOneAtATime } from '../common/useOneAtATime';
 import { askMediaOnOpen } from '../platform/permissions';
 import { GalleryApi } from './GalleryApi';
 import { albumBody, albumItem, type AlbumItem, chosenVisibility, classIdOf, MAX_ALBUM_ITEMS, type Visibility } from './galleryRules';
+import { AddLine, mediaFormStyles, SaveBar } from './mediaFormParts';
 import { MediaPickSheet, pickMedia, type PickSource } from './MediaPickSheet';
 
 export interface AddGalleryParams {
@@ -184,12 +185,7 @@ export default function AddGallery({ route }: ScreenProps<AddGalleryParams>): Re
             ['image', t('add_photo')],
             ['video', t('add_video')],
           ] as const).map(([kind, label]) => (
-            <Pressable key={kind} accessibilityRole="button" onPress={() => uploadMedia(kind)} style={styles.addLine}>
-              <View style={styles.plus}>
-                <PlusIcon size={16} />
-              </View>
-              <Text style={styles.addText}>{label}</Text>
-            </Pressable>
+            <AddLine key={kind} label={label} onPress={() => uploadMedia(kind)} />
           ))}
           {items.length > 0 && (
             <FlatList
@@ -223,72 +219,29 @@ export default function AddGallery({ route }: ScreenProps<AddGalleryParams>): Re
         </ScrollView>
         <Loader isVisible={busy} />
       </View>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={[styles.barButton, styles.cancel]}>
-          <Text style={styles.cancelText}>{t('cancel')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          onPress={() => void saves.run(save)}
-          style={[styles.barButton, styles.save]}
-        >
-          <Text style={styles.saveText}>{t('add')}</Text>
-        </Pressable>
-      </View>
+      <SaveBar saveText={t('add')} busy={busy} onCancel={() => navigation.goBack()} onSave={() => void saves.run(save)} />
       <MediaPickSheet visible={sheetOpen} onPick={(source) => void onPick(source)} onClose={() => setSheetOpen(false)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.screenbg },
-  fields: { flex: 1 },
-  form: { padding: moderateScale(16) },
-  input: {
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.boxwidth,
-    borderRadius: moderateScale(8),
-    paddingHorizontal: moderateScale(10),
-    paddingVertical: moderateScale(10),
-    marginBottom: moderateScale(12),
-    color: Colors.text_color,
-    fontFamily: Fonts.Montserrat_Medium,
-    fontSize: moderateScale(14),
-  },
-  dropdown: { marginBottom: moderateScale(12) },
-  addLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
-  plus: {
-    width: moderateScale(24),
-    height: moderateScale(24),
-    borderRadius: moderateScale(12),
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: moderateScale(8),
-  },
-  addText: { color: Colors.colorPrimary, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14) },
-  strip: { marginVertical: moderateScale(8) },
-  thumbBox: { width: moderateScale(84), height: moderateScale(84), marginRight: 12, marginTop: 8 },
-  thumb: { width: '100%', height: '100%', borderRadius: 8 },
-  videoThumb: { backgroundColor: 'rgba(60,60,60,0.6)', alignItems: 'center', justifyContent: 'center' },
-  remove: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: Colors.text_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  note: { marginTop: moderateScale(10), color: Colors.text_color_light, fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(12) },
-  bar: { flexDirection: 'row', padding: moderateScale(12), backgroundColor: Colors.white },
-  barButton: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(12), borderRadius: 8 },
-  cancel: { marginRight: moderateScale(8), borderWidth: 1, borderColor: Colors.colorPrimary },
-  cancelText: { color: Colors.colorPrimary, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14) },
-  save: { marginLeft: moderateScale(8), backgroundColor: Colors.colorPrimary },
-  saveText: { color: Colors.white, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14) },
-});
+const styles = {
+  ...mediaFormStyles,
+  ...StyleSheet.create({
+    strip: { marginVertical: moderateScale(8) },
+    thumbBox: { width: moderateScale(84), height: moderateScale(84), marginRight: 12, marginTop: 8 },
+    videoThumb: { backgroundColor: 'rgba(60,60,60,0.6)', alignItems: 'center', justifyContent: 'center' },
+    remove: {
+      position: 'absolute',
+      top: -8,
+      right: -8,
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: Colors.text_color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    note: { marginTop: moderateScale(10), color: Colors.text_color_light, fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(12) },
+  }),
+};

@@ -17,9 +17,10 @@ import { moderateScale } from '../common/scale';
 import { AlertComponent, ToastComponent } from '../common/feedback';
 import type { PickedFile } from '../platform/filePicker';
 import { askMediaOnOpen } from '../platform/permissions';
+import { AddLine, mediaFormStyles, SaveBar } from './mediaFormParts';
 import { MediaPickSheet, pickMedia, type PickSource } from './MediaPickSheet';
 import { NewsApi } from './NewsApi';
-import { CloseIcon, PlusIcon } from '../common/components/icons';
+import { CloseIcon } from '../common/components/icons';
 import { type ClassEntry, type FeedAttachmentRecord, type FeedPost } from './newsRecords';
 import { asNumber, attachmentRecord, classEntries, formFromPost, PRIVATE, PUBLIC, saveFields, SELECT_CLASS_ENTRY, validationToasts } from './newsRules';
 
@@ -241,12 +242,7 @@ export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JS
               style={styles.dropdown}
             />
           )}
-          <Pressable accessibilityRole="button" onPress={() => setSheetOpen(true)} style={styles.addPhoto}>
-            <View style={styles.plus}>
-              <PlusIcon size={16} />
-            </View>
-            <Text style={styles.addPhotoText}>{t('add_photo')}</Text>
-          </Pressable>
+          <AddLine label={t('add_photo')} onPress={() => setSheetOpen(true)} />
           {preview !== '' && (
             <View style={styles.thumbBox}>
               <Image source={{ uri: preview }} style={styles.thumb} accessibilityLabel="Photo" />
@@ -268,85 +264,47 @@ export default function AddNews({ route }: ScreenProps<AddNewsParams>): React.JS
         </ScrollView>
         <Loader isVisible={busy} />
       </View>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={[styles.barButton, styles.cancel]}>
-          <Text style={styles.cancelText}>{t('cancel')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          // One save per tap: taps while a save runs are not taken.
-          onPress={() => void saves.run(addvalidation)}
-          style={[styles.barButton, styles.save]}
-        >
-          <Text style={styles.saveText}>{editing ? t('update') : t('add')}</Text>
-        </Pressable>
-      </View>
+      {/* One save per tap: taps while a save runs are not taken. */}
+      <SaveBar
+        saveText={editing ? t('update') : t('add')}
+        busy={busy}
+        onCancel={() => navigation.goBack()}
+        onSave={() => void saves.run(addvalidation)}
+      />
       <MediaPickSheet visible={sheetOpen} onPick={(source) => void onPick(source)} onClose={() => setSheetOpen(false)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.screenbg },
-  fields: { flex: 1 },
-  form: { padding: moderateScale(16) },
-  input: {
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: Colors.boxwidth,
-    borderRadius: moderateScale(8),
-    paddingHorizontal: moderateScale(10),
-    paddingVertical: moderateScale(10),
-    marginBottom: moderateScale(12),
-    color: Colors.text_color,
-    fontFamily: Fonts.Montserrat_Medium,
-    fontSize: moderateScale(14),
-  },
-  description: { minHeight: moderateScale(110), textAlignVertical: 'top' },
-  dropdown: { marginBottom: moderateScale(12) },
-  addPhoto: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(8) },
-  plus: {
-    width: moderateScale(24),
-    height: moderateScale(24),
-    borderRadius: moderateScale(12),
-    backgroundColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: moderateScale(8),
-  },
-  addPhotoText: { color: Colors.colorPrimary, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14) },
-  thumbBox: { width: moderateScale(90), height: moderateScale(90), marginVertical: moderateScale(8) },
-  thumb: { width: '100%', height: '100%', borderRadius: 8 },
-  remove: {
-    position: 'absolute',
-    top: -8,
-    right: -8,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: Colors.text_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(10) },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: Colors.colorPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: moderateScale(8),
-  },
-  boxOn: { backgroundColor: Colors.colorPrimary },
-  tickMark: { color: Colors.white, fontSize: 13, lineHeight: 15 },
-  tickText: { color: Colors.text_color, fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(14) },
-  bar: { flexDirection: 'row', padding: moderateScale(12), backgroundColor: Colors.white },
-  barButton: { flex: 1, alignItems: 'center', paddingVertical: moderateScale(12), borderRadius: 8 },
-  cancel: { marginRight: moderateScale(8), borderWidth: 1, borderColor: Colors.colorPrimary },
-  cancelText: { color: Colors.colorPrimary, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14) },
-  save: { marginLeft: moderateScale(8), backgroundColor: Colors.colorPrimary },
-  saveText: { color: Colors.white, fontFamily: Fonts.Montserrat_Bold, fontSize: moderateScale(14) },
-});
+const styles = {
+  ...mediaFormStyles,
+  ...StyleSheet.create({
+    description: { minHeight: moderateScale(110), textAlignVertical: 'top' },
+    thumbBox: { width: moderateScale(90), height: moderateScale(90), marginVertical: moderateScale(8) },
+    remove: {
+      position: 'absolute',
+      top: -8,
+      right: -8,
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      backgroundColor: Colors.text_color,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(10) },
+    box: {
+      width: 20,
+      height: 20,
+      borderRadius: 4,
+      borderWidth: 2,
+      borderColor: Colors.colorPrimary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: moderateScale(8),
+    },
+    boxOn: { backgroundColor: Colors.colorPrimary },
+    tickMark: { color: Colors.white, fontSize: 13, lineHeight: 15 },
+    tickText: { color: Colors.text_color, fontFamily: Fonts.Montserrat_Medium, fontSize: moderateScale(14) },
+  }),
+};

@@ -11,14 +11,12 @@ import { CloseIcon, FileBadgeIcon, OptionsIcon, PdfFileIcon, PlusIcon } from '..
 import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { RoundButton } from '../common/components/RoundButton';
-import { Sheet } from '../common/components/Sheet';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { storedFileUrl, Strings } from '../common/constants';
 import { formatInLanguage } from '../common/dates';
-import { ToastComponent } from '../common/feedback';
 import { Fonts } from '../common/fonts';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
-import { listOf, replyShape } from '../common/replies';
+import { listOf } from '../common/replies';
 import { moderateScale } from '../common/scale';
 import { isOwnId, ownTeacherId } from '../common/session';
 import { useOneAtATime } from '../common/useOneAtATime';
@@ -26,6 +24,7 @@ import { usePagedLoad } from '../common/usePagedLoad';
 import { CIRCULAR_PAGE_SIZE, CircularApi } from './CircularApi';
 import type { CircularInfo, CircularListReply } from './circularRecords';
 import { firstAttachment, tileOf } from './circularRules';
+import { deleteChosenRecord, RecordOptionsMenu } from './RecordOptionsMenu';
 
 /** The list's text when there is no circular. */
 export const NO_CIRCULAR = 'No Circular';
@@ -92,23 +91,13 @@ export default function CircularListing(): React.JSX.Element {
   }, [reload]);
 
   const deleteChosen = (circular: CircularInfo) =>
-    deletes.run(async () => {
-      try {
-        const { data } = await CircularApi.deleteCircularApi({ ...(await sessionFields()), circularsID: circular.Id ?? '' });
-        setChosen(null);
-        const shape = replyShape(data);
-        if (shape.kind === 'failed') return;
-        if (shape.kind === 'ok') {
-          void reload();
-          ToastComponent(shape.reply.message, 'short');
-        } else if (String(shape.reply.status) === '400') {
-          ToastComponent(shape.reply.message, 'short');
-        }
-      } catch (error) {
-        // The box stays open for another try; the funnel has shown the too-many-requests toast.
-        console.warn(`circular not deleted: ${(error as Error).message}`);
-      }
-    });
+    deletes.run(async () =>
+      deleteChosenRecord(async () => CircularApi.deleteCircularApi({ ...(await sessionFields()), circularsID: circular.Id ?? '' }), {
+        closeMenu: () => setChosen(null),
+        reload: () => void reload(),
+        what: 'circular',
+      }),
+    );
 
   if (viewer !== null) {
     return (
@@ -176,28 +165,19 @@ export default function CircularListing(): React.JSX.Element {
           <PlusIcon />
         </RoundButton>
       </View>
-      <Sheet visible={chosen !== null} onClose={() => setChosen(null)} kind="fade" label="Circular options" style={styles.menu}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.menuEntry}
-          onPress={() => {
-            const selectedId = chosen?.Id;
-            setChosen(null);
-            if (selectedId !== undefined) navigation.navigate('AddCircular', { selectedId, returnvalue });
-          }}
-        >
-          <Text style={styles.menuText}>{t('edit')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.menuEntry}
-          onPress={() => {
-            if (chosen) void deleteChosen(chosen);
-          }}
-        >
-          <Text style={styles.menuText}>{t('delete')}</Text>
-        </Pressable>
-      </Sheet>
+      <RecordOptionsMenu
+        visible={chosen !== null}
+        label="Circular options"
+        onClose={() => setChosen(null)}
+        onEdit={() => {
+          const selectedId = chosen?.Id;
+          setChosen(null);
+          if (selectedId !== undefined) navigation.navigate('AddCircular', { selectedId, returnvalue });
+        }}
+        onDelete={() => {
+          if (chosen) void deleteChosen(chosen);
+        }}
+      />
       <Loader isVisible={busy || deletes.running} />
     </View>
   );
@@ -242,9 +222,6 @@ const styles = StyleSheet.create({
   },
   tilePicture: { width: 100, height: 100 },
   plus: { right: moderateScale(20) },
-  menu: { backgroundColor: Colors.white, borderRadius: moderateScale(10), paddingVertical: moderateScale(6), minWidth: moderateScale(180) },
-  menuEntry: { paddingVertical: moderateScale(12), paddingHorizontal: moderateScale(20) },
-  menuText: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(15), color: Colors.black },
   viewer: { flex: 1, backgroundColor: Colors.black },
   viewerPicture: { flex: 1 },
   viewerClose: {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
@@ -12,13 +12,11 @@ import { MailIcon, OptionsIcon, PinIcon, PlusIcon } from '../common/components/i
 import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { RoundButton } from '../common/components/RoundButton';
-import { Sheet } from '../common/components/Sheet';
 import { TitleHeaderComponent } from '../common/components/TitleHeaderComponent';
 import { formatInLanguage } from '../common/dates';
-import { ToastComponent } from '../common/feedback';
 import { Fonts } from '../common/fonts';
 import { bringNotificationList, useAppNavigation } from '../common/navigation';
-import { listOf, replyShape } from '../common/replies';
+import { listOf } from '../common/replies';
 import { moderateScale } from '../common/scale';
 import { isOwnId, ownTeacherId } from '../common/session';
 import { useOneAtATime } from '../common/useOneAtATime';
@@ -26,6 +24,7 @@ import { usePagedLoad } from '../common/usePagedLoad';
 import { EVENT_BY_DATE, EVENT_PAGE_SIZE, EventApi, EventListApi } from './EventApi';
 import type { EventInfo, EventListReply } from './eventRecords';
 import { answerFigure, organiserName, organiserOf, readEventDate, showsAnswers } from './eventRules';
+import { deleteChosenRecord, RecordOptionsMenu } from './RecordOptionsMenu';
 
 /** The school's events, five to a page; the organiser edits or deletes his or her own. */
 export default function EventListing(): React.JSX.Element {
@@ -73,23 +72,13 @@ export default function EventListing(): React.JSX.Element {
   };
 
   const deleteSelected = (event: EventInfo) =>
-    deletes.run(async () => {
-      try {
-        const { data } = await EventApi.deleteEventApi({ ...(await sessionFields()), eventID: event.Id ?? '' });
-        setMenuFor(null);
-        const shape = replyShape(data);
-        if (shape.kind === 'failed') return;
-        if (shape.kind === 'ok') {
-          void reload();
-          ToastComponent(shape.reply.message, 'short');
-        } else if (String(shape.reply.status) === '400') {
-          ToastComponent(shape.reply.message, 'short');
-        }
-      } catch (error) {
-        // The menu stays open for another try; the funnel has shown the too-many-requests toast.
-        console.warn(`event not deleted: ${(error as Error).message}`);
-      }
-    });
+    deletes.run(async () =>
+      deleteChosenRecord(async () => EventApi.deleteEventApi({ ...(await sessionFields()), eventID: event.Id ?? '' }), {
+        closeMenu: () => setMenuFor(null),
+        reload: () => void reload(),
+        what: 'event',
+      }),
+    );
 
   const renderCard = ({ item }: { item: EventInfo }) => {
     const when = readEventDate(item.Event_date);
@@ -162,20 +151,15 @@ export default function EventListing(): React.JSX.Element {
           <PlusIcon />
         </RoundButton>
       </View>
-      <Sheet visible={menuFor !== null} onClose={() => setMenuFor(null)} kind="fade" label="Event options" style={styles.menu}>
-        <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={() => menuFor && openForm(menuFor.eventID)}>
-          <Text style={styles.menuText}>{t('edit')}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.menuEntry}
-          onPress={() => {
-            if (menuFor) void deleteSelected(menuFor);
-          }}
-        >
-          <Text style={styles.menuText}>{t('delete')}</Text>
-        </Pressable>
-      </Sheet>
+      <RecordOptionsMenu
+        visible={menuFor !== null}
+        label="Event options"
+        onClose={() => setMenuFor(null)}
+        onEdit={() => menuFor && openForm(menuFor.eventID)}
+        onDelete={() => {
+          if (menuFor) void deleteSelected(menuFor);
+        }}
+      />
       <Loader isVisible={busy || deletes.running} />
     </View>
   );
@@ -236,7 +220,4 @@ const styles = StyleSheet.create({
   declined: { backgroundColor: Colors.gray_light },
   maybe: { marginTop: moderateScale(8), fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(12), color: Colors.text_color },
   plus: { right: moderateScale(20) },
-  menu: { backgroundColor: Colors.white, borderRadius: moderateScale(10), paddingVertical: moderateScale(6), minWidth: moderateScale(180) },
-  menuEntry: { paddingVertical: moderateScale(12), paddingHorizontal: moderateScale(20) },
-  menuText: { fontFamily: Fonts.Montserrat_SemiBold, fontSize: moderateScale(15), color: Colors.black },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { ButtonComponent } from '../common/components/ButtonComponent';
 import { CheckIcon, UncheckIcon } from '../common/components/icons';
 import { Fonts } from '../common/fonts';
 import { TAB_NAMES, type AppNavigation, type TabName } from '../common/navigation';
@@ -74,6 +76,17 @@ export function ClassPicker({ visible, title, lines, onToggle, onOk, okText, all
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** The Cancel / Add (Update when editing) buttons under a form; Cancel goes back. */
+export function FormBottomBar({ editMode, onCancel, onSave }: { editMode: boolean; onCancel: () => void; onSave: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <View style={formStyles.bottom}>
+      <ButtonComponent text={t('cancel')} onPress={onCancel} style={[formStyles.bottomButton, formStyles.cancel]} />
+      <ButtonComponent text={editMode ? t('update') : t('add')} onPress={onSave} style={formStyles.bottomButton} />
+    </View>
   );
 }
 
