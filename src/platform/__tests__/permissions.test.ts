@@ -2,6 +2,7 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { askMediaOnOpen, requestMicrophone, requestStorageWrite } from '../permissions';
 import * as web from '../permissions.web';
+import { expectWarnings } from '../../testing/warnings';
 
 jest.mock('expo-image-picker', () => ({ getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() }));
 
@@ -11,6 +12,9 @@ const setPlatform = (OS: typeof Platform.OS, Version = 31) => {
   Object.defineProperty(Platform, 'OS', { value: OS, configurable: true, writable: true });
   Object.defineProperty(Platform, 'Version', { value: Version, configurable: true });
 };
+
+// A refusal of media access is logged as such.
+const MEDIA_REFUSED = /^media permissions not all granted$/;
 
 afterEach(() => {
   setPlatform(originalOS);
@@ -52,7 +56,7 @@ describe('media check when a form opens', () => {
     ['Android 12, one refused: the settings page', 31, { [READ]: 'granted', [WRITE]: 'denied' }, true],
   ] as const)('%s', async (_name, version, answers, opensSettings) => {
     setPlatform('android', version);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectWarnings(MEDIA_REFUSED);
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     const asked = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
@@ -116,6 +120,7 @@ describe('media access when a form that picks photos opens', () => {
     ['Android 12, one refused: the settings page', 31, false, { [READ]: 'granted', [WRITE]: 'never_ask_again' }, false, true],
   ] as const)('%s', async (_name, version, held, answers, result, settings) => {
     setPlatform('android', version);
+    expectWarnings(MEDIA_REFUSED);
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
     const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answers as never);
     // A spy of an earlier test may still be in place: count from here.
@@ -129,6 +134,7 @@ describe('media access when a form that picks photos opens', () => {
 
   it('without the settings option a refusal opens nothing (the attachment forms)', async () => {
     setPlatform('android', 33);
+    expectWarnings(MEDIA_REFUSED);
     jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [IMAGES]: 'denied', [VIDEO]: 'denied' } as never);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);

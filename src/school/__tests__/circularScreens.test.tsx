@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { uploadFiles } from '../../common/storage';
 import { pickFromLibrary } from '../../platform/filePicker';
 import * as alert from '../../platform/alert';
 import * as toast from '../../platform/toast';
 import { type Answer, renderScreen, SESSION_FIELDS } from '../../testing/renderScreen';
+import { ERROR_SHOWN, expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 jest.mock('../../common/storage', () => ({ ...jest.requireActual('../../common/storage'), uploadFiles: jest.fn() }));
@@ -18,7 +19,15 @@ let toasts: jest.SpyInstance;
 const toasted = () => toasts.mock.calls.map(([text]) => text as string);
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The screens open on the app's own stack: it notes the launch notification it found none of and
+  // the callback handed in the params; a failed save logs its request and its reason.
+  expectWarnings(
+    /^launch notification not read: /,
+    /^Non-serializable values were found in the navigation state/,
+    REQUEST_FAILED,
+    /^circular not saved: /,
+    ERROR_SHOWN,
+  );
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   toasts = jest.spyOn(toast, 'showToast');
   jest.mocked(uploadFiles).mockReset();
@@ -122,6 +131,7 @@ describe('the circular form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     const message = (answer.body as { message: string }).message;
     await waitFor(() => expect(alerts).toHaveBeenCalledWith(message));
+    await act(async () => undefined);
     // A change answers in an alert, never a toast (the home screen beneath may toast its own load).
     expect(toasted()).not.toContain(message);
     alerts.mockRestore();
@@ -195,6 +205,8 @@ describe('the circular form', () => {
     if (change.description !== undefined) fireEvent.changeText(screen.getByLabelText('Description'), change.description);
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(toasted()).toEqual([text]));
+    // The form's last render (its class picker takes the new list in an effect) finishes here.
+    await act(async () => undefined);
     expect(kit.requests('composeCircular')).toHaveLength(0);
   });
 });

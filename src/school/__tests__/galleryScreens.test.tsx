@@ -36,6 +36,10 @@ const listOf = (...albums: unknown[]) => ({ body: { status: 200, galleryListResu
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 describe('gallery listing', () => {
+  // The grid renders its next cells on a timer of its own (50 ms): let the last one run inside act
+  // before the screen is taken down.
+  afterEach(() => wait(80));
+
   it('keeps the last load begun: a Photos answer landing after the switch to Videos is dropped', async () => {
     const kit = await renderScreen('GalleryListing', {
       answers: { getGalleryList: [{ delayMs: 300, ...listOf(album('Late photos')) }, listOf(album('Assembly', 'webm'))] },

@@ -40,6 +40,9 @@ const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(([, text]) => text);
 const reply = (data: unknown) => ({ data });
 const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// The lists render their next cells on a timer of their own (50 ms): a test lets the last one run
+// inside act before the screen is taken down.
+const settleList = () => settle(80);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -89,6 +92,8 @@ beforeEach(() => {
 const reachEnd = () => fireEvent(screen.getByTestId('news-feed'), 'endReached', { distanceFromEnd: 0 });
 
 describe('the feed, page by page', () => {
+  afterEach(settleList);
+
   it('asks at offset 5 only after a full page and appends the next page', async () => {
     api.getFeedListApi.mockResolvedValueOnce(page(67, 66, 65, 64, 63)).mockResolvedValueOnce(page(62, 61));
     render(<News />);
@@ -157,11 +162,16 @@ describe('the feed, page by page', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Comments' })[0]);
     expect(mockNavigation.replace).toHaveBeenLastCalledWith('CommentsScreen', { feedresult: expect.objectContaining({ Feed_id: 67 }) });
 
-    params.returnvalue();
+    // The post screen calls this when it goes back: the list reloads from the start.
+    await act(async () => {
+      await params.returnvalue();
+    });
     await settle();
     expect(feedOffsets()).toEqual([0, 0]);
     view.unmount();
-    params.returnvalue();
+    await act(async () => {
+      await params.returnvalue();
+    });
     await settle();
     expect(feedOffsets()).toEqual([0, 0]);
   });
@@ -190,6 +200,8 @@ describe('the feed, page by page', () => {
 });
 
 describe('likes, options, delete and report in the feed', () => {
+  afterEach(settleList);
+
   async function openFeed(...posts: FeedPost[]) {
     api.getFeedListApi.mockResolvedValue(reply({ status: 200, statusText: 'Success', feedResult: posts }));
     render(<News />);
@@ -290,6 +302,8 @@ describe('likes, options, delete and report in the feed', () => {
 });
 
 describe('a feed of 200 loaded posts', () => {
+  afterEach(settleList);
+
   const VIEWPORT = 800;
   const CARD_HEIGHT = 520;
 
@@ -340,6 +354,8 @@ describe('a feed of 200 loaded posts', () => {
 });
 
 describe('the post in full', () => {
+  afterEach(settleList);
+
   const returnvalue = jest.fn();
   const open = (fields: Partial<FeedPost> = {}) => {
     render(<NewsInnerScreen route={{ params: { feedresult: post(66, { attachmentsList: ['a.jpg', 'b.jpg', 'c.jpg'], ...fields }), returnvalue } }} />);
@@ -377,6 +393,8 @@ describe('the post in full', () => {
 });
 
 describe('comments', () => {
+  afterEach(settleList);
+
   const comment = (Id: number, fields: Partial<FeedComment> = {}): FeedComment => ({
     Id,
     Feed_id: 66,
@@ -443,6 +461,8 @@ describe('comments', () => {
 });
 
 describe('the likes list', () => {
+  afterEach(settleList);
+
   it('shows "No Likes" while it waits, then one line per like by first name', async () => {
     const answer = deferred<unknown>();
     api.feedClapsListApi.mockReturnValue(answer.promise);
