@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { uploadFiles } from '../../common/storage';
