@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/renderScreen';

@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { serverDate } from '../../common/dates';

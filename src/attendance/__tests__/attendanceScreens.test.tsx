@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/renderScreen';
@@ -105,7 +107,7 @@ describe('taking attendance for a class of 1,000', () => {
 // Saves, what they send and what the teacher sees after them: attendanceSave.test.tsx, on the screen kit.
 describe('the offer of chips', () => {
   it('a class the server lists twice (once per subject) gives two chips that draw and select cleanly', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error');
     await openAdd({ teachersClassesList: [classVIA, { ...classVIA }], teachersGroupList: [] }, [pupil(1)]);
     await screen.findByRole('checkbox', { name: 'Pupil 1' });
     const chips = screen.getAllByRole('tab', { name: 'VI A' });

@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, SESSION_FIELDS, SIGNED_IN } from '../../testing/renderScreen';

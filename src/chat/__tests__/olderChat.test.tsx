@@ -1,6 +1,9 @@
+import '../../testing/settle';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/renderScreen';
+import { ERROR_SHOWN, expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 import { SocketManager } from '../SocketManager';
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
@@ -16,7 +19,7 @@ beforeAll(async () => {
   await new SocketManager('https://chat.school.test:8890').ready;
 });
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED, ERROR_SHOWN, /^launch notification not read:/);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

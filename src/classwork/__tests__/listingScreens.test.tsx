@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';

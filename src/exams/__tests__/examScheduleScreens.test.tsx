@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, RefreshControl } from 'react-native';
 
@@ -5,6 +7,7 @@ import { setLanguage } from '../../common/i18n';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { renderScreen, SESSION_FIELDS, type Answer } from '../../testing/renderScreen';
+import { ERROR_SHOWN, expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 import { ID_MISSING, NO_HISTORY, NO_UPCOMING } from '../ExamSchedule';
 import type { ExamScheduleItem } from '../examScheduleRecords';
 
@@ -66,7 +69,7 @@ const settle = (ms = 0) => act(() => new Promise<void>((resolve) => setTimeout(r
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED, ERROR_SHOWN, /^launch notification not read:/);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
@@ -121,6 +124,8 @@ describe('the schedule list', () => {
   });
 
   it('a failed Upcoming load says so in a toast; a failed History load is silent; both keep the cards', async () => {
+    // The silent History failure still leaves its line in the log.
+    expectWarnings(REQUEST_FAILED, ERROR_SHOWN, /^launch notification not read:/, /^load failed: History down$/);
     const kit = await openList();
     kit.answer({ getUpcomingExamsList: { http: 500, body: { message: 'Server down' } } });
     pullToRefresh();

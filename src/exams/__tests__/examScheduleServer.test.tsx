@@ -1,12 +1,15 @@
+import '../../testing/settle';
+
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, SESSION_FIELDS } from '../../testing/renderScreen';
+import { ERROR_SHOWN, expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 import { NO_UPCOMING } from '../ExamSchedule';
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED, ERROR_SHOWN, /^launch notification not read:/);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 

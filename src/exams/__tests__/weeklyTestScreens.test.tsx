@@ -1,8 +1,11 @@
+import '../../testing/settle';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, FlatList, Keyboard } from 'react-native';
 
 import { showToast } from '../../platform/toast';
 import { type Answer, renderScreen, SESSION_FIELDS, SIGNED_IN } from '../../testing/renderScreen';
+import { ERROR_SHOWN, expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 import { MARK_LIST_WINDOW, MARK_ROW_HEIGHT } from '../AddWeeklyTestMarks';
 import type { WeeklyTest, WeeklyTestStudent } from '../weeklyTestRecords';
 
@@ -45,7 +48,7 @@ const ok = (fields: Record<string, unknown> = {}, message = 'Done'): Answer => (
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED, ERROR_SHOWN, /^launch notification not read:/);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // The drop-down places its list under the box it measured; the test renderer measures nothing by itself.

@@ -1,16 +1,14 @@
+import '../../testing/settle';
+
 import { act, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { type Answer, renderScreen, SESSION_FIELDS } from '../../testing/renderScreen';
+import { ERROR_SHOWN, expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
-
-// The list draws its rows in batches on timers of its own: those finish inside act() before the
-// screen is taken down.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
-
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED, ERROR_SHOWN, /^launch notification not read:/);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 

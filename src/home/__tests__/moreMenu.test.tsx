@@ -1,11 +1,14 @@
+import '../../testing/settle';
+
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/renderScreen';
+import { ERROR_SHOWN, expectWarnings, REQUEST_FAILED } from '../../testing/warnings';
 
 jest.mock('../../platform/cacheFolder', () => ({ hasCacheFolder: false, emptyCacheFolder: jest.fn() }));
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectWarnings(REQUEST_FAILED, ERROR_SHOWN, /^launch notification not read:/);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 

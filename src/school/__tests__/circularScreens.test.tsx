@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { uploadFiles } from '../../common/storage';

@@ -1,3 +1,5 @@
+import '../../testing/settle';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, SESSION_FIELDS } from '../../testing/renderScreen';
