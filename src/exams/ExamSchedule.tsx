@@ -28,8 +28,8 @@ import {
   BookIcon,
   CalendarIcon,
   CloseIcon,
-  DotsIcon,
   FilterIcon,
+  MenuDotsIcon,
   GroupIcon,
   TimerIcon,
   TypeIcon,
@@ -101,7 +101,7 @@ const ExamCard = React.memo(function ExamCard({
         <ExamTitle title={item.Exam_title ?? ''} school={item.School_name ?? ''} />
         {withMenu && (
           <Pressable accessibilityRole="button" accessibilityLabel="More options" hitSlop={10} style={styles.dots} onPress={() => onMenu(item)}>
-            <DotsIcon />
+            <MenuDotsIcon color={Colors.black} />
           </Pressable>
         )}
         <View style={styles.row}>

@@ -7,7 +7,7 @@ import { sessionFields } from '../common/api';
 import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { IconButton } from '../common/components/IconButton';
-import { CloseIcon, FileBadgeIcon, OptionsIcon, PdfFileIcon, PlusIcon } from '../common/components/icons';
+import { CloseIcon, FileBadgeIcon, MenuDotsIcon, PdfFileIcon, PlusIcon } from '../common/components/icons';
 import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { RoundButton } from '../common/components/RoundButton';
@@ -123,7 +123,7 @@ export default function CircularListing(): React.JSX.Element {
           </View>
           {isOwnId(author?.Id, ownId) ? (
             <IconButton label="Circular options" onPress={() => setChosen(item)} style={styles.menuButton}>
-              <OptionsIcon color={Colors.white} />
+              <MenuDotsIcon color={Colors.white} />
             </IconButton>
           ) : null}
         </View>

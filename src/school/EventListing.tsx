@@ -8,7 +8,7 @@ import { Colors } from '../common/colors';
 import { CommonHeader } from '../common/components/CommonHeader';
 import { ElevatedCard } from '../common/components/ElevatedCard';
 import { IconButton } from '../common/components/IconButton';
-import { MailIcon, OptionsIcon, PinIcon, PlusIcon } from '../common/components/icons';
+import { MailIcon, MenuDotsIcon, PinIcon, PlusIcon } from '../common/components/icons';
 import { ListEmpty } from '../common/components/ListEmpty';
 import { Loader } from '../common/components/Loader';
 import { RoundButton } from '../common/components/RoundButton';
@@ -96,7 +96,7 @@ export default function EventListing(): React.JSX.Element {
           </View>
           {mine ? (
             <IconButton label="Event options" onPress={() => setMenuFor(item)} style={styles.menuButton}>
-              <OptionsIcon />
+              <MenuDotsIcon color={Colors.black} />
             </IconButton>
           ) : null}
         </View>

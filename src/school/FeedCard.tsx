@@ -5,7 +5,7 @@ import { Colors } from '../common/colors';
 import { Fonts } from '../common/fonts';
 import { moderateScale, width as windowWidth } from '../common/scale';
 import { FeedPicture } from './FeedPicture';
-import { OptionsIcon } from '../common/components/icons';
+import { MenuDotsIcon } from '../common/components/icons';
 import { ActionStrip, Byline } from './NewsParts';
 import { type FeedPost } from './newsRecords';
 import { asNumber, authorName, feedPictureUrl, isSet, publishMonth } from './newsRules';
@@ -39,7 +39,7 @@ export const FeedCard = memo(function FeedCard({ post, onOpen, onOptions, onComm
           onPress={() => onOptions(post)}
           style={styles.options}
         >
-          <OptionsIcon />
+          <MenuDotsIcon color={Colors.black} />
         </Pressable>
       </View>
       <Pressable accessible={false} style={styles.body} onPress={() => onOpen(post)}>

@@ -328,17 +328,6 @@ interface StateIconProps extends IconProps {
 const INK = '#1f1f1f';
 
 
-/** `options.png`: three dots in a column. */
-export function OptionsIcon({ size = 22, color = INK }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={2.2} fill={color} />
-      <Circle cx={12} cy={12} r={2.2} fill={color} />
-      <Circle cx={12} cy={19} r={2.2} fill={color} />
-    </Svg>
-  );
-}
-
 /** `comments.png` (filled, blue) or `blackcomments.png` (outline). */
 export function CommentsIcon({ size = 22, filled }: StateIconProps): React.JSX.Element {
   const color = filled ? Colors.colorPrimary : INK;
@@ -410,17 +399,6 @@ export function SendIcon({ size = 24, color = Colors.colorPrimary }: IconProps):
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M2.5 20.5 22 12 2.5 3.5 2.5 10l13 2-13 2z" fill={color} />
-    </Svg>
-  );
-}
-
-/** Three dots in a column: a card's menu. */
-export function DotsIcon({ size = 22, color = Colors.black }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={5} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={19} r={2} fill={color} />
     </Svg>
   );
 }
